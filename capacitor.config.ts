@@ -1,0 +1,24 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The WebView loads the bundled build only: no remote server.url, no cleartext traffic and no
+// extra navigation targets. The portal server's address is a build setting (VITE_PORTAL_URL).
+const config: CapacitorConfig = {
+  appId: 'net.lumora.portal',
+  appName: 'LumoraPortal',
+  webDir: 'dist',
+  android: {
+    allowMixedContent: false,
+    webContentsDebuggingEnabled: false,
+  },
+  plugins: {
+    LocalNotifications: {
+      smallIcon: 'ic_stat_notify',
+      iconColor: '#1D4ED8',
+    },
+    FirebaseMessaging: {
+      presentationOptions: ['alert', 'badge', 'sound'],
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,75 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+/** The dev portal server's address, chosen by playwright.config.ts. */
+export const portalUrl = process.env.E2E_PORTAL_URL ?? 'http://127.0.0.1:8787';
+
+export interface Fault {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  contentType?: string;
+  delayMs?: number;
+  times?: number;
+  drop?: boolean;
+}
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: boolean;
+  session: string | null;
+  contentType: string | null;
+  body?: unknown;
+  parts?: { name: string; fileName?: string; contentType?: string }[];
+}
+
+/** The dev portal server's controls under /__dev, as the tests use them. */
+export class DevPortal {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post(`${portalUrl}/__dev/reset`)).ok()).toBe(true);
+  }
+  async fault(fault: Fault): Promise<void> {
+    expect((await this.request.post(`${portalUrl}/__dev/faults`, { data: fault })).ok()).toBe(true);
+  }
+  async clearFaults(): Promise<void> {
+    expect((await this.request.delete(`${portalUrl}/__dev/faults`)).ok()).toBe(true);
+  }
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.request.get(`${portalUrl}/__dev/requests`)).json() as Promise<
+      LoggedRequest[]
+    >;
+  }
+  async clearRequests(): Promise<void> {
+    expect((await this.request.delete(`${portalUrl}/__dev/requests`)).ok()).toBe(true);
+  }
+  async setVersion(document: unknown): Promise<void> {
+    const res = await this.request.put(`${portalUrl}/__dev/app-version`, { data: document });
+    expect(res.ok()).toBe(true);
+  }
+  async push(message: {
+    notification?: { title?: string; body?: string } | null;
+    data?: Record<string, string>;
+  }): Promise<void> {
+    expect((await this.request.post(`${portalUrl}/__dev/push`, { data: message })).ok()).toBe(true);
+  }
+}
+
+/** Every test starts from the fixtures: no sessions, no faults, an empty request log. */
+export const test = base.extend<{ portal: DevPortal }>({
+  portal: [
+    async ({ request }, use) => {
+      const portal = new DevPortal(request);
+      await portal.reset();
+      await use(portal);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

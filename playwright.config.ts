@@ -1,0 +1,95 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { defineConfig } from '@playwright/test';
+
+/** Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download cannot work here. */
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH to its binary.',
+  );
+}
+
+/**
+ * Free ports are chosen once, in the runner process, and handed to the workers through the
+ * environment (each worker evaluates this file again and must see the same ports).
+ */
+function freePort(): string {
+  return execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+    ],
+    { encoding: 'utf8' },
+  );
+}
+process.env.E2E_SERVER_PORT ??= freePort();
+process.env.E2E_APP_PORT ??= freePort();
+const serverPort = process.env.E2E_SERVER_PORT;
+const appPort = process.env.E2E_APP_PORT;
+const portalUrl = `http://127.0.0.1:${serverPort}`;
+process.env.E2E_PORTAL_URL = portalUrl;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  // One dev portal server serves every test and its faults are global, so tests run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [
+    { name: 'ar', use: { locale: 'ar' } },
+    { name: 'en', use: { locale: 'en-US' } },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx server/main.ts',
+      env: { PORT: serverPort },
+      url: `${portalUrl}/api/app-version/portal`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      env: { VITE_PORTAL_URL: portalUrl, VITE_DEV_PUSH: 'true' },
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+      timeout: 240_000,
+    },
+  ],
+});

@@ -1,0 +1,149 @@
+/**
+ * The narrow seams between the app and the device. Each has a Capacitor implementation (the
+ * phone), and an in-memory fake that tests drive. Nothing outside src/platform imports a plugin.
+ */
+
+/** The encrypted key-value store (Android Keystore on the phone). */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  deleteAll(): Promise<void>;
+}
+
+/** The operating system's own version text, as the platform reports it. */
+export interface DeviceInfo {
+  osVersion(): Promise<string>;
+}
+
+/** The installed app's version name (for example 1.3.0). */
+export interface AppInfo {
+  versionName(): Promise<string>;
+}
+
+export interface PushNotificationPart {
+  readonly title?: string | null;
+  readonly body?: string | null;
+}
+
+export interface PushMessage {
+  /** Absent for data-only messages. */
+  readonly notification?: PushNotificationPart | null;
+  readonly data?: Readonly<Record<string, string>>;
+}
+
+/** Firebase Cloud Messaging, or a development stand-in on the web build. */
+export interface PushMessaging {
+  /** Initialises the default app from the platform's own configuration; throws when unconfigured. */
+  initialize(): Promise<void>;
+  /** Registers the handler for messages that arrive while the app is in the background. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): Promise<void>;
+  /** Asks for permission to show notifications (alert, badge, sound). */
+  requestPermission(): Promise<void>;
+  /** The device's current token, or null when there is none. */
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): Promise<void>;
+  onForegroundMessage(listener: (message: PushMessage) => void): Promise<void>;
+}
+
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  /** On the system's 1..5 scale; 4 is high. */
+  readonly importance: 1 | 2 | 3 | 4 | 5;
+  readonly badge: boolean;
+  readonly sound: 'default';
+  readonly vibration: boolean;
+  readonly lights: boolean;
+  readonly audioUsage: 'notification';
+}
+
+export interface LocalNotificationRequest {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly channelId: string;
+  readonly importance: 'high';
+  readonly priority: 'high';
+}
+
+/** The device's local-notification service. */
+export interface LocalNotifications {
+  initialize(options: { readonly defaultIcon: string }): Promise<void>;
+  /** False where the Android part of the service is absent (channels, posting permission). */
+  readonly hasAndroidChannels: boolean;
+  channelExists(id: string): Promise<boolean>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  requestPermission(): Promise<void>;
+  show(notification: LocalNotificationRequest): Promise<void>;
+}
+
+export interface PickedPhoto {
+  /** A path (or URI) of the picked file; its last component is the file name. */
+  readonly path: string;
+  readonly fileName: string;
+  readonly blob: Blob;
+}
+
+/** One photo from the camera or the gallery, scaled and re-encoded. */
+export interface ImagePicker {
+  /** Null when the user cancelled; throws when the picker fails (no permission, no camera). */
+  pick(options: {
+    readonly source: 'camera' | 'gallery';
+    readonly maxWidth: number;
+    readonly quality: number;
+  }): Promise<PickedPhoto | null>;
+}
+
+export interface Clipboard {
+  write(text: string): Promise<void>;
+}
+
+/** The app's temporary directory, a plain download to a file, and the system share sheet. */
+export interface Sharing {
+  tempDir(): Promise<string>;
+  /** GET `url` with a fresh client (no portal headers, no token) and write it to `path`. */
+  download(url: string, path: string): Promise<void>;
+  shareFile(options: { readonly path: string; readonly text: string }): Promise<void>;
+}
+
+/** Opens an address in an outside application (the browser); true when it was opened. */
+export interface UrlOpener {
+  open(url: string): Promise<boolean>;
+}
+
+export type LocationPermission = 'granted' | 'denied' | 'denied-forever' | 'prompt' | 'unknown';
+
+export interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface LocationService {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** One high-accuracy reading, no time limit. */
+  currentPosition(): Promise<Position>;
+}
+
+/** The hardware back button (Android); `exitApp` leaves the app. */
+export interface BackButton {
+  onBack(listener: () => void): Promise<void>;
+  exitApp(): Promise<void>;
+}
+
+/** Every seam, as the container hands them out. */
+export interface PlatformServices {
+  readonly secureStore: SecureStore;
+  readonly device: DeviceInfo;
+  readonly appInfo: AppInfo;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly imagePicker: ImagePicker;
+  readonly clipboard: Clipboard;
+  readonly sharing: Sharing;
+  readonly urlOpener: UrlOpener;
+  readonly location: LocationService;
+  readonly backButton: BackButton;
+}
