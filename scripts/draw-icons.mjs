@@ -1,0 +1,47 @@
+// Draws the app's image assets (logo and top-bar emblem) from SVG with the local Chromium:
+//   node scripts/draw-icons.mjs
+// The PNGs are committed; run this only to change them.
+import { execFileSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+const executablePath =
+  process.env.CHROMIUM_PATH ??
+  execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+
+const wifi = (color) => `
+  <path d="M64 176a136 136 0 0 1 192 0" stroke="${color}" stroke-width="26" stroke-linecap="round" fill="none"/>
+  <path d="M100 212a85 85 0 0 1 120 0" stroke="${color}" stroke-width="26" stroke-linecap="round" fill="none"/>
+  <path d="M136 248a34 34 0 0 1 48 0" stroke="${color}" stroke-width="26" stroke-linecap="round" fill="none"/>
+  <circle cx="160" cy="276" r="8" fill="${color}"/>`;
+
+const images = {
+  'public/assets/icon/foreground.png': {
+    size: 336,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">
+      <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#1D4ED8"/><stop offset="1" stop-color="#1565C0"/></linearGradient></defs>
+      <circle cx="160" cy="160" r="150" fill="url(#g)"/>
+      <circle cx="160" cy="160" r="150" fill="none" stroke="#93C5FD" stroke-width="6" opacity=".6"/>
+      <g transform="translate(0 -24)">${wifi('#FFFFFF')}</g>
+    </svg>`,
+  },
+  'public/assets/icon/emblem_white.png': {
+    size: 128,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">
+      <circle cx="160" cy="160" r="146" fill="none" stroke="#FFFFFF" stroke-width="20"/>
+      <g transform="translate(0 -30)">${wifi('#FFFFFF')}</g>
+    </svg>`,
+  },
+};
+
+const browser = await chromium.launch({ executablePath });
+const page = await browser.newPage();
+for (const [file, { size, svg }] of Object.entries(images)) {
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`,
+  );
+  await page.screenshot({ path: file, omitBackground: true });
+  console.log(`drew ${file}`);
+}
+await browser.close();

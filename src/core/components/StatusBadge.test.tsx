@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react';
+import { StatusBadge, statusLook } from './StatusBadge';
+
+describe('statusLook', () => {
+  it.each([
+    ['active', 'نشط', '#059669'],
+    [' Active ', 'نشط', '#059669'],
+    ['PAID', 'مدفوعة', '#059669'],
+    ['suspended', 'موقوف', '#DC2626'],
+    ['overdue', 'متأخرة', '#DC2626'],
+    ['unpaid', 'غير مدفوعة', '#D97706'],
+    ['cancelled', 'ملغي', '#64748B'],
+    ['Pending', 'Pending', '#64748B'],
+    [' Pending ', ' Pending ', '#64748B'],
+    ['', '', '#64748B'],
+    ['constructor', 'constructor', '#64748B'],
+  ])('%j shows %j in %s', (status, label, color) => {
+    expect(statusLook(status)).toEqual({ label, color });
+  });
+});
+
+describe('StatusBadge', () => {
+  it('draws the label in its colour on a 12 % tint with a 40 % outline', () => {
+    render(<StatusBadge status=" Active " />);
+    expect(screen.getByText('نشط')).toHaveStyle({
+      color: 'rgb(5, 150, 105)',
+      backgroundColor: 'rgba(5, 150, 105, 0.12)',
+      border: '1px solid rgba(5, 150, 105, 0.4)',
+      fontSize: '12px',
+      fontWeight: '700',
+    });
+  });
+});

@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+
+const green = '#059669';
+const red = '#DC2626';
+const amber = '#D97706';
+const slate = '#64748B';
+
+/** Labels are Arabic whatever the language in effect. */
+const looks: Readonly<Record<string, { label: string; color: string }>> = {
+  active: { label: 'نشط', color: green },
+  paid: { label: 'مدفوعة', color: green },
+  suspended: { label: 'موقوف', color: red },
+  overdue: { label: 'متأخرة', color: red },
+  unpaid: { label: 'غير مدفوعة', color: amber },
+  cancelled: { label: 'ملغي', color: slate },
+};
+
+/**
+ * The label and colour of a status as received from the server; a status outside the table
+ * shows exactly as received, in slate.
+ */
+export function statusLook(status: string): { label: string; color: string } {
+  const key = status.trim().toLowerCase();
+  return Object.hasOwn(looks, key) ? looks[key]! : { label: status, color: slate };
+}
+
+/** The coloured pill of an account, subscription or invoice status. */
+export function StatusBadge({ status }: { status: string }) {
+  const { label, color } = statusLook(status);
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        px: 1.25,
+        py: 0.5,
+        borderRadius: 999,
+        bgcolor: alpha(color, 0.12),
+        border: `1px solid ${alpha(color, 0.4)}`,
+        color,
+        fontSize: 12,
+        fontWeight: 700,
+        lineHeight: 1.2,
+      }}
+    >
+      {label}
+    </Box>
+  );
+}

@@ -1,0 +1,195 @@
+import { act, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import { dispatchBack } from '../navigation/backHandlers';
+import { OverlayHost, useOverlays } from './overlays';
+import type { Overlays } from './overlays';
+
+/** Renders the host beside a screen, as the app root does, and hands the test the screen's API. */
+function renderHost(): Overlays {
+  let api: Overlays | null = null;
+  function Probe() {
+    api = useOverlays();
+    return null;
+  }
+  render(
+    <>
+      <Probe />
+      <OverlayHost />
+    </>,
+  );
+  return api!;
+}
+
+function openDialog(overlays: Overlays, title: string, dismissible?: boolean) {
+  let result: Promise<string | undefined>;
+  act(() => {
+    result = overlays.showDialog<string>(
+      (close) => (
+        <>
+          <DialogTitle>{title}</DialogTitle>
+          <DialogActions>
+            <Button onClick={() => close(`${title} ok`)}>OK {title}</Button>
+          </DialogActions>
+        </>
+      ),
+      dismissible === undefined ? undefined : { dismissible },
+    );
+  });
+  return result!;
+}
+
+/** The API as any code sees it, host or not. */
+function renderHostless(): Overlays {
+  let api: Overlays | null = null;
+  function Probe() {
+    api = useOverlays();
+    return null;
+  }
+  render(<Probe />);
+  return api!;
+}
+
+const backdrop = () => document.querySelector('.MuiDialog-container') as HTMLElement;
+
+describe('dialogs', () => {
+  it('settle with the value given to close and leave the page', async () => {
+    const overlays = renderHost();
+    const result = openDialog(overlays, 'Hello');
+    expect(screen.getByRole('dialog', { name: 'Hello' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'OK Hello' }));
+    await expect(result).resolves.toBe('Hello ok');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it.each([
+    ['a tap outside', () => userEvent.click(backdrop())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['Android back', async () => act(() => void dispatchBack())],
+  ])('a dismissible one closes on %s, with no value', async (_how, dismiss) => {
+    const overlays = renderHost();
+    const result = openDialog(overlays, 'Optional');
+    await dismiss();
+    await expect(result).resolves.toBeUndefined();
+    await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+  });
+
+  it('a non-dismissible one ignores outside taps and Escape, and swallows back', async () => {
+    const overlays = renderHost();
+    let settled = false;
+    const result = openDialog(overlays, 'Forced', false).then((v) => {
+      settled = true;
+      return v;
+    });
+    await userEvent.click(backdrop());
+    await userEvent.keyboard('{Escape}');
+    let claimed = false;
+    act(() => {
+      claimed = dispatchBack();
+    });
+    expect(claimed).toBe(true); // the press does not reach the navigation stack
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
+    expect(screen.getByRole('dialog', { name: 'Forced' })).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: 'OK Forced' }));
+    await expect(result).resolves.toBe('Forced ok');
+  });
+
+  it('back goes to the newest dialog first and is released when none is open', async () => {
+    const overlays = renderHost();
+    const first = openDialog(overlays, 'First');
+    const second = openDialog(overlays, 'Second');
+    act(() => void dispatchBack());
+    await expect(second).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Second' })).toBeNull());
+    expect(screen.getByRole('dialog', { name: 'First' })).toBeVisible();
+
+    act(() => void dispatchBack());
+    await expect(first).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(dispatchBack()).toBe(false);
+  });
+
+  it('draws what a screen asked for before the host mounted', async () => {
+    let api: Overlays | null = null;
+    function Probe() {
+      api = useOverlays();
+      return null;
+    }
+    const { rerender } = render(<Probe />);
+    act(() => api!.showSnackBar({ message: 'Early' }));
+    rerender(
+      <OverlayHost>
+        <Probe />
+      </OverlayHost>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Early');
+  });
+
+  it('settles a dialog still open when the host goes away, and leaves nothing behind', async () => {
+    const first = render(<OverlayHost />);
+    const overlays = renderHostless();
+    const result = openDialog(overlays, 'Orphan', false);
+    act(() => overlays.showSnackBar({ message: 'Stale' }));
+    first.unmount();
+    await expect(result).resolves.toBeUndefined();
+    expect(dispatchBack()).toBe(false);
+
+    render(<OverlayHost />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('snack bars', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('show one at a time: a new one replaces the current one', async () => {
+    const overlays = renderHost();
+    act(() => overlays.showSnackBar({ message: 'First' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('First');
+    act(() => overlays.showSnackBar({ message: 'Second', tone: 'success' }));
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toHaveTextContent('Second');
+  });
+
+  it.each([
+    ['success', 'rgb(5, 150, 105)'],
+    ['error', 'rgb(220, 38, 38)'],
+  ] as const)('%s is drawn on its colour', async (tone, colour) => {
+    const overlays = renderHost();
+    act(() => overlays.showSnackBar({ message: 'Toned', tone }));
+    expect(await screen.findByRole('alert')).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('sit above the bottom navigation bar', async () => {
+    const overlays = renderHost();
+    act(() => overlays.showSnackBar({ message: 'Lifted' }));
+    const root = (await screen.findByRole('alert')).closest('.MuiSnackbar-root');
+    expect(getComputedStyle(root!).bottom).toBe('80px');
+  });
+
+  it('hide on request and by themselves after their duration', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const overlays = renderHost();
+    act(() => overlays.showSnackBar({ message: 'Short', durationMs: 2000 }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Short');
+    await act(() => vi.advanceTimersByTimeAsync(1900));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await act(() => vi.advanceTimersByTimeAsync(1000)); // the exit transition
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    act(() => overlays.showSnackBar({ message: 'Until hidden', durationMs: 60_000 }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Until hidden');
+    act(() => overlays.hideSnackBar());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

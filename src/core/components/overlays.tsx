@@ -1,0 +1,271 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import Portal from '@mui/material/Portal';
+import Snackbar from '@mui/material/Snackbar';
+import { useBackHandler } from '../navigation/backHandlers';
+
+/**
+ * The app's one host for modal dialogs and snack bars.
+ *
+ * The app root renders `<OverlayHost />` once, inside the MUI theme and the app's providers (beside
+ * the router, or around it); every screen reaches it with `useOverlays()`:
+ *
+ *   const overlays = useOverlays();
+ *
+ *   // A dialog: `render` gets `close` and returns the dialog's inside (DialogTitle, DialogContent,
+ *   // DialogActions); the host supplies the Dialog frame. The promise settles when the dialog
+ *   // closes, with the value given to `close`, or undefined when the user dismissed it.
+ *   const sure = await overlays.showDialog<boolean>((close) => (
+ *     <>
+ *       <DialogTitle>…</DialogTitle>
+ *       <DialogActions>
+ *         <Button onClick={() => close(false)}>…</Button>
+ *         <Button onClick={() => close(true)}>…</Button>
+ *       </DialogActions>
+ *     </>
+ *   ));
+ *
+ *   // A snack bar: one at a time, a new one replaces the current one.
+ *   overlays.showSnackBar({ message: '…', tone: 'success' });
+ *   overlays.hideSnackBar();
+ *
+ * Dismissible dialogs (the default) close on a tap outside, Escape and Android's back button.
+ * `{ dismissible: false }` makes a dialog that only its own `close` ends: back is swallowed while
+ * it is open (it does not fall through to the navigation stack), outside taps and Escape do
+ * nothing. Dialogs stack; back always goes to the newest one first.
+ *
+ * Dialog content is drawn by the host, so it sees the providers the host sits in (theme,
+ * language, container, navigation) but not the router's own context, and may use
+ * `useOverlays()` itself. What is open is one state for the whole process: `useOverlays()` works
+ * anywhere, also before the host has mounted (it draws what was asked for once it is there).
+ */
+
+export type SnackBarTone = 'success' | 'error' | 'info';
+
+export interface SnackBarOptions {
+  readonly message: string;
+  /** success: green, error: red, info (default): the toolkit's dark grey. */
+  readonly tone?: SnackBarTone;
+  /** How long it stays; 4 seconds when not given. */
+  readonly durationMs?: number;
+}
+
+export interface DialogOptions {
+  /** False: no outside tap, Escape or back closes it, only its own `close`. Default true. */
+  readonly dismissible?: boolean;
+}
+
+/** Builds the inside of a dialog; `close(value)` ends it and settles `showDialog`'s promise. */
+export type DialogRender<T> = (close: (value?: T) => void) => ReactNode;
+
+export interface Overlays {
+  showDialog<T = void>(render: DialogRender<T>, options?: DialogOptions): Promise<T | undefined>;
+  showSnackBar(options: SnackBarOptions): void;
+  hideSnackBar(): void;
+}
+
+/** How long a snack bar stays when its caller does not say. */
+export const DEFAULT_SNACK_BAR_MS = 4000;
+
+/** Snack bars sit above the portal's fixed bottom navigation bar (about 72 high). */
+const BOTTOM_BAR_LIFT = 72;
+
+const TONE_COLOURS: Record<SnackBarTone, { bg: string; fg: string } | null> = {
+  success: { bg: '#059669', fg: '#FFFFFF' },
+  error: { bg: '#DC2626', fg: '#FFFFFF' },
+  info: null,
+};
+
+interface DialogEntry {
+  readonly id: number;
+  readonly render: DialogRender<never>;
+  readonly dismissible: boolean;
+  /** False from the moment it is closed until its exit transition has ended. */
+  readonly open: boolean;
+  readonly close: (value?: unknown) => void;
+}
+
+interface SnackEntry extends SnackBarOptions {
+  readonly id: number;
+  readonly open: boolean;
+}
+
+interface OverlayState {
+  readonly dialogs: readonly DialogEntry[];
+  readonly snack: SnackEntry | null;
+}
+
+const EMPTY: OverlayState = { dialogs: [], snack: null };
+
+/**
+ * What is on screen lives here, not in the host's React state, so that the host can sit beside
+ * the router (not around it) and a screen can ask for a snack bar before the host's own effects
+ * have run.
+ */
+let state: OverlayState = EMPTY;
+const listeners = new Set<() => void>();
+let nextId = 1;
+/** Dialogs still waiting to close; settled when the host goes away for good. */
+const pending = new Set<() => void>();
+let mountedHosts = 0;
+
+function update(change: (current: OverlayState) => OverlayState): void {
+  state = change(state);
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const getState = () => state;
+
+const overlays: Overlays = {
+  showDialog<T>(render: DialogRender<T>, options?: DialogOptions): Promise<T | undefined> {
+    const id = nextId++;
+    return new Promise<T | undefined>((resolve) => {
+      let closed = false;
+      const close = (value?: unknown) => {
+        if (closed) return;
+        closed = true;
+        pending.delete(dismiss);
+        update((s) => ({
+          ...s,
+          dialogs: s.dialogs.map((d) => (d.id === id ? { ...d, open: false } : d)),
+        }));
+        resolve(value as T | undefined);
+      };
+      const dismiss = () => close(undefined);
+      pending.add(dismiss);
+      const entry: DialogEntry = {
+        id,
+        render: render as DialogRender<never>,
+        dismissible: options?.dismissible ?? true,
+        open: true,
+        close,
+      };
+      update((s) => ({ ...s, dialogs: [...s.dialogs, entry] }));
+    });
+  },
+  showSnackBar(options: SnackBarOptions) {
+    const snack: SnackEntry = { ...options, id: nextId++, open: true };
+    update((s) => ({ ...s, snack }));
+  },
+  hideSnackBar() {
+    update((s) => (s.snack?.open ? { ...s, snack: { ...s.snack, open: false } } : s));
+  },
+};
+
+export function useOverlays(): Overlays {
+  return overlays;
+}
+
+function removeDialog(id: number): void {
+  update((s) => ({ ...s, dialogs: s.dialogs.filter((d) => d.id !== id) }));
+}
+
+function closeSnack(id: number): void {
+  update((s) => (s.snack?.id === id ? { ...s, snack: { ...s.snack, open: false } } : s));
+}
+
+function dropSnack(id: number): void {
+  update((s) => (s.snack?.id === id ? { ...s, snack: null } : s));
+}
+
+/**
+ * Draws the dialogs and the snack bar. Render it once, below the theme and the app's providers;
+ * `children`, if given, are drawn first (the host may wrap the router or sit beside it).
+ */
+export function OverlayHost({ children }: { readonly children?: ReactNode }) {
+  const { dialogs, snack } = useSyncExternalStore(subscribe, getState, getState);
+
+  useEffect(() => {
+    mountedHosts += 1;
+    return () => {
+      mountedHosts -= 1;
+      // A development remount comes back at once; only a host that stays gone ends its
+      // dialogs, so no caller waits forever, and leaves nothing behind for the next one.
+      queueMicrotask(() => {
+        if (mountedHosts > 0) return;
+        for (const settle of [...pending]) settle();
+        update(() => EMPTY);
+      });
+    };
+  }, []);
+
+  return (
+    <>
+      {children}
+      {dialogs.map((entry) => (
+        <HostedDialog key={entry.id} entry={entry} onExited={removeDialog} />
+      ))}
+      {snack && (
+        // A node of its own at the end of the page: above an open dialog, and not hidden from
+        // screen readers with the rest of the page while that dialog is open.
+        <Portal key={snack.id}>
+          <HostedSnackBar entry={snack} onClose={closeSnack} onExited={dropSnack} />
+        </Portal>
+      )}
+    </>
+  );
+}
+
+function HostedDialog({
+  entry,
+  onExited,
+}: {
+  readonly entry: DialogEntry;
+  readonly onExited: (id: number) => void;
+}) {
+  const { id, dismissible, open, close, render } = entry;
+  // While open, back belongs to this dialog: it closes it, or (compulsory) does nothing at all.
+  useBackHandler(() => {
+    if (dismissible) close();
+  }, open);
+  return (
+    <Dialog
+      open={open}
+      onClose={() => {
+        if (dismissible) close();
+      }}
+      slotProps={{ transition: { onExited: () => onExited(id) } }}
+    >
+      {render(close)}
+    </Dialog>
+  );
+}
+
+function HostedSnackBar({
+  entry,
+  onClose,
+  onExited,
+}: {
+  readonly entry: SnackEntry;
+  readonly onClose: (id: number) => void;
+  readonly onExited: (id: number) => void;
+}) {
+  const colours = TONE_COLOURS[entry.tone ?? 'info'];
+  return (
+    <Snackbar
+      open={entry.open}
+      message={entry.message}
+      autoHideDuration={entry.durationMs ?? DEFAULT_SNACK_BAR_MS}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onClose={(_event, reason) => {
+        // Like the phone's snack bars, a tap elsewhere on the page does not dismiss it.
+        if (reason !== 'clickaway') onClose(entry.id);
+      }}
+      sx={(theme) => ({
+        // The toolkit's own gaps (8 on phones, 24 on wider screens) plus the bar.
+        bottom: BOTTOM_BAR_LIFT + 8,
+        [theme.breakpoints.up('sm')]: { bottom: BOTTOM_BAR_LIFT + 24 },
+      })}
+      slotProps={{
+        content: colours ? { sx: { bgcolor: colours.bg, color: colours.fg } } : {},
+        transition: { onExited: () => onExited(entry.id) },
+      }}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+
+const seed = '#1D4ED8';
+const pageBackground = '#F5F7FB';
+const outline = '#E2E8F0';
+const white = '#FFFFFF';
+
+/**
+ * Roboto first, as on Android; no web font is bundled, so elsewhere the system sans-serif face
+ * takes over (Android supplies the Arabic glyphs Roboto lacks).
+ */
+const fontFamily = [
+  'Roboto',
+  'system-ui',
+  '-apple-system',
+  '"Segoe UI"',
+  '"Noto Sans"',
+  '"Noto Sans Arabic"',
+  'Arial',
+  'sans-serif',
+].join(', ');
+
+/** The app's one look; there is no dark theme. */
+export const AppTheme = {
+  /** Built anew on each call; the text direction follows the language in effect. */
+  light(direction: 'rtl' | 'ltr'): Theme {
+    return createTheme({
+      direction,
+      palette: {
+        mode: 'light',
+        primary: { main: seed, contrastText: white },
+        // A muted companion of the seed, the slate of neutral statuses.
+        secondary: { main: '#64748B', contrastText: white },
+        background: { default: pageBackground, paper: white },
+      },
+      typography: {
+        fontFamily,
+        button: { textTransform: 'none' },
+      },
+      components: {
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'primary' },
+          styleOverrides: {
+            root: { backgroundColor: seed, color: white, boxShadow: 'none' },
+          },
+        },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: {
+            root: {
+              backgroundColor: white,
+              boxShadow: 'none',
+              margin: 0,
+              borderRadius: 14,
+              border: `1px solid ${outline}`,
+            },
+          },
+        },
+        MuiTextField: {
+          defaultProps: { variant: 'outlined' },
+        },
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: { backgroundColor: white, borderRadius: 12 },
+            // 14 all round: the sides already are; a multi-line field pads its root, not the
+            // text area, so the padding is not doubled there.
+            input: ({ ownerState }) =>
+              ownerState.multiline ? {} : { paddingTop: 14, paddingBottom: 14 },
+            multiline: { paddingTop: 14, paddingBottom: 14 },
+          },
+        },
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: {
+            contained: {
+              width: '100%',
+              minHeight: 50,
+              borderRadius: 12,
+              fontSize: 16,
+              fontWeight: 700,
+            },
+          },
+        },
+      },
+    });
+  },
+} as const;

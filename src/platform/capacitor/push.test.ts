@@ -1,0 +1,150 @@
+import type { PushMessage } from '../types';
+import { capacitorPush } from './push';
+
+type Listener = (event: never) => void;
+
+const plugin = vi.hoisted(() => ({
+  native: true,
+  listeners: new Map<string, (event: unknown) => void>(),
+  getToken: vi.fn<() => Promise<{ token: string }>>(),
+  requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
+}));
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => plugin.native },
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (name: string, listener: Listener) => {
+      plugin.listeners.set(`app:${name}`, listener as (event: unknown) => void);
+    },
+  },
+}));
+vi.mock('@capacitor-firebase/messaging', () => ({
+  FirebaseMessaging: {
+    getToken: plugin.getToken,
+    requestPermissions: plugin.requestPermissions,
+    addListener: async (name: string, listener: Listener) => {
+      plugin.listeners.set(name, listener as (event: unknown) => void);
+    },
+  },
+}));
+
+function emit(name: string, event: unknown): void {
+  const listener = plugin.listeners.get(name);
+  if (!listener) throw new Error(`nothing listens to ${name}`);
+  listener(event);
+}
+
+beforeEach(() => {
+  plugin.native = true;
+  plugin.listeners.clear();
+  plugin.getToken.mockReset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+});
+
+describe('capacitorPush on Android', () => {
+  it('fails to initialise when Firebase cannot start (no google-services.json)', async () => {
+    plugin.getToken.mockRejectedValue(new Error('Default FirebaseApp is not initialized'));
+    await expect(capacitorPush().initialize()).rejects.toThrow('not initialized');
+  });
+
+  it('initialises without waiting long for a token that is slow to come', async () => {
+    vi.useFakeTimers();
+    plugin.getToken.mockReturnValue(new Promise(() => undefined));
+    const started = capacitorPush().initialize();
+
+    await vi.advanceTimersByTimeAsync(2000);
+
+    await expect(started).resolves.toBeUndefined();
+  });
+
+  it('gives null for an empty token', async () => {
+    plugin.getToken.mockResolvedValue({ token: '' });
+    await expect(capacitorPush().getToken()).resolves.toBeNull();
+  });
+
+  it.each<[string, object, PushMessage]>([
+    [
+      'a notification part',
+      { title: 'T', body: 'B', data: { id: '7' } },
+      { notification: { title: 'T', body: 'B' }, data: { id: '7' } },
+    ],
+    [
+      'a part with only a body',
+      { body: 'B' },
+      { notification: { title: null, body: 'B' }, data: {} },
+    ],
+    ['data only', { data: { kind: 'x' } }, { notification: null, data: { kind: 'x' } }],
+  ])('hands a foreground message with %s to the listener', async (_case, notification, message) => {
+    const push = capacitorPush();
+    const listener = vi.fn();
+    await push.onForegroundMessage(listener);
+
+    emit('notificationReceived', { notification });
+
+    expect(listener).toHaveBeenCalledWith(message);
+  });
+
+  it('sends messages that arrive while the app is in the background to the background handler', async () => {
+    const push = capacitorPush();
+    const listener = vi.fn();
+    const background = vi.fn(async () => undefined);
+    await push.setBackgroundHandler(background);
+    await push.onForegroundMessage(listener);
+
+    emit('app:appStateChange', { isActive: false });
+    emit('notificationReceived', { notification: { data: {} } });
+    emit('app:appStateChange', { isActive: true });
+    emit('notificationReceived', { notification: { title: 'now' } });
+
+    expect(background).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes the new token of a refresh', async () => {
+    const listener = vi.fn();
+    await capacitorPush().onTokenRefresh(listener);
+    emit('tokenReceived', { token: 'new' });
+    expect(listener).toHaveBeenCalledWith('new');
+  });
+});
+
+describe('capacitorPush in a browser', () => {
+  beforeEach(() => {
+    plugin.native = false;
+  });
+
+  it('fails to initialise without a Firebase configuration and asks nothing of the plugin', async () => {
+    vi.stubEnv('VITE_FIREBASE_CONFIG', '');
+    const push = capacitorPush();
+
+    await expect(push.initialize()).rejects.toThrow('VITE_FIREBASE_CONFIG');
+    await expect(push.getToken()).rejects.toThrow('not initialised');
+    await expect(push.requestPermission()).rejects.toThrow('not initialised');
+    await expect(push.onForegroundMessage(vi.fn())).rejects.toThrow('not initialised');
+
+    expect(plugin.getToken).not.toHaveBeenCalled();
+    expect(plugin.requestPermissions).not.toHaveBeenCalled();
+  });
+
+  it('starts the Firebase web app from the configuration and asks for the token with its key', async () => {
+    vi.stubEnv(
+      'VITE_FIREBASE_CONFIG',
+      JSON.stringify({ apiKey: 'k', projectId: 'p', appId: '1:2:web:3', vapidKey: 'public-key' }),
+    );
+    plugin.getToken.mockResolvedValue({ token: 'web-token' });
+    const push = capacitorPush();
+
+    await push.initialize();
+
+    await expect(push.getToken()).resolves.toBe('web-token');
+    expect(plugin.getToken).toHaveBeenCalledWith({ vapidKey: 'public-key' });
+    const { getApps } = await import('firebase/app');
+    expect(getApps()[0]?.options).toEqual({ apiKey: 'k', projectId: 'p', appId: '1:2:web:3' });
+  });
+});

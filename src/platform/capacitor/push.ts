@@ -1,0 +1,105 @@
+import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { FirebaseOptions } from 'firebase/app';
+import type { PushMessage, PushMessaging } from '../types';
+
+/**
+ * How long the Android start-up check waits for the token. Without google-services.json the
+ * native side fails at once ("Default FirebaseApp is not initialized"); a token that is only slow
+ * (first start, slow network) means Firebase is running, and start-up must not wait for it.
+ */
+const nativeCheckMs = 2000;
+
+/** Firebase Cloud Messaging through the Capacitor plugin (and the Firebase web SDK in a browser). */
+export function capacitorPush(): PushMessaging {
+  const native = Capacitor.isNativePlatform();
+  let started: Promise<void> | null = null;
+  let vapidKey: string | undefined;
+  let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  let appActive = true;
+  let trackingAppState: Promise<unknown> | null = null;
+
+  async function startWeb(): Promise<void> {
+    const raw = import.meta.env.VITE_FIREBASE_CONFIG;
+    if (!raw) throw new Error('Firebase is not configured (no VITE_FIREBASE_CONFIG)');
+    const { vapidKey: key, ...options } = JSON.parse(raw) as FirebaseOptions & {
+      vapidKey?: string;
+    };
+    const { getApps, initializeApp } = await import('firebase/app');
+    if (getApps().length === 0) initializeApp(options);
+    vapidKey = key;
+  }
+
+  async function checkNative(): Promise<void> {
+    const token = FirebaseMessaging.getToken().then(() => undefined);
+    // A failure that comes after the wait has nobody left to tell.
+    token.catch(() => undefined);
+    await Promise.race([token, new Promise<void>((done) => setTimeout(done, nativeCheckMs))]);
+  }
+
+  /** In a browser the plugin needs a Firebase app; until there is one nothing is asked of it. */
+  async function ready(): Promise<void> {
+    if (native) return;
+    if (!started) throw new Error('Firebase is not initialised');
+    await started;
+  }
+
+  return {
+    async initialize() {
+      started ??= native ? checkNative() : startWeb();
+      try {
+        await started;
+      } catch (error) {
+        started = null;
+        throw error;
+      }
+    },
+    async setBackgroundHandler(handler) {
+      backgroundHandler = handler;
+    },
+    async requestPermission() {
+      await ready();
+      await FirebaseMessaging.requestPermissions();
+    },
+    async getToken() {
+      await ready();
+      const { token } = await FirebaseMessaging.getToken(vapidKey ? { vapidKey } : undefined);
+      return token || null;
+    },
+    async onTokenRefresh(listener) {
+      await ready();
+      await FirebaseMessaging.addListener('tokenReceived', (event) => listener(event.token));
+    },
+    async onForegroundMessage(listener) {
+      await ready();
+      // Android hands data messages to the app also while it is in the background; those go to the
+      // background handler, so that only what arrives in the foreground is shown and counted.
+      trackingAppState ??= App.addListener('appStateChange', (state) => {
+        appActive = state.isActive;
+      });
+      await trackingAppState;
+      await FirebaseMessaging.addListener('notificationReceived', (event) => {
+        const message = toPushMessage(event.notification);
+        if (appActive) listener(message);
+        else void backgroundHandler?.(message);
+      });
+    },
+  };
+}
+
+/**
+ * The plugin flattens the message: title and body are present only when it had a notification
+ * part, so a part with neither reads as data-only.
+ */
+function toPushMessage(notification: Notification): PushMessage {
+  const { title, body, data } = notification;
+  const hasPart = title !== undefined || body !== undefined;
+  return {
+    notification: hasPart ? { title: title ?? null, body: body ?? null } : null,
+    data:
+      typeof data === 'object' && data !== null
+        ? Object.fromEntries(Object.entries(data).map(([key, value]) => [key, String(value)]))
+        : {},
+  };
+}

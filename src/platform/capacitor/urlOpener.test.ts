@@ -1,0 +1,34 @@
+import { capacitorUrlOpener } from './urlOpener';
+
+const launcher = vi.hoisted(() => ({ native: false, openUrl: vi.fn() }));
+
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => launcher.native } }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: launcher.openUrl } }));
+
+afterEach(() => {
+  launcher.native = false;
+  vi.restoreAllMocks();
+});
+
+describe('capacitorUrlOpener', () => {
+  it.each([true, false])('on Android reports what the system did (%s)', async (completed) => {
+    launcher.native = true;
+    launcher.openUrl.mockResolvedValue({ completed });
+    expect(await capacitorUrlOpener().open('https://example.test/x')).toBe(completed);
+    expect(launcher.openUrl).toHaveBeenCalledWith({ url: 'https://example.test/x' });
+  });
+
+  it('in a browser reports a blocked tab as not opened', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await capacitorUrlOpener().open('http://192.168.1.1')).toBe(false);
+  });
+
+  it('in a browser opens a new tab and cuts its link back to the app', async () => {
+    const tab = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab);
+
+    expect(await capacitorUrlOpener().open('http://192.168.1.1')).toBe(true);
+    expect(open).toHaveBeenCalledWith('http://192.168.1.1', '_blank');
+    expect(tab.opener).toBeNull();
+  });
+});
