@@ -1,0 +1,54 @@
+import { Component, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { useNavigation } from '../core/navigation/navigation';
+import { useL10n } from '../core/state/appContainer';
+
+interface State {
+  readonly failed: boolean;
+}
+
+/** A rendering failure never leaves a blank page: a plain view offers to try again. */
+export class RootErrorBoundary extends Component<{ readonly children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return <CrashView onRetry={() => this.setState({ failed: false })} />;
+  }
+}
+
+/** The plain failure view, also shown by the router when a screen fails to render. */
+export function CrashView({ onRetry }: { readonly onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <Stack
+      role="alert"
+      spacing={2}
+      sx={{ minHeight: '100dvh', alignItems: 'center', justifyContent: 'center', p: 3 }}
+    >
+      <ErrorOutlineIcon sx={{ fontSize: 56, color: '#DC2626' }} />
+      <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
+        {l10n.frame.crashTitle}
+      </Typography>
+      <Typography sx={{ color: '#64748B' }}>{l10n.frame.crashBody}</Typography>
+      <Button variant="contained" sx={{ maxWidth: 280 }} onClick={onRetry}>
+        {l10n.common.retry}
+      </Button>
+    </Stack>
+  );
+}
+
+/** A screen that failed inside the router: trying again shows the location anew. */
+export function RouteErrorView() {
+  const navigation = useNavigation();
+  const { pathname, search } = useLocation();
+  return <CrashView onRetry={() => navigation.go(pathname + search)} />;
+}

@@ -1,0 +1,73 @@
+import { useLayoutEffect, useMemo } from 'react';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { arEG, enUS } from '@mui/material/locale';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { RouterProvider } from 'react-router';
+import { useStore } from 'zustand';
+import { OverlayHost } from '../core/components/overlays';
+import { NavigationContext } from '../core/navigation/navigation';
+import { ContainerProvider, useL10n, type AppContainer } from '../core/state/appContainer';
+import { AppBackground } from '../core/theme/AppBackground';
+import { AppTheme } from '../core/theme/appTheme';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { directionCache } from './directionCache';
+import { routerProvider } from './routerProvider';
+
+export const appTitle = 'LumoraPortal';
+
+/** The app root: container, language and direction, theme, background, router and overlays. */
+export function TarvoApp({ container }: { readonly container: AppContainer }) {
+  return (
+    <ContainerProvider container={container}>
+      <QueryClientProvider client={container.queryClient}>
+        <LocalisedApp container={container} />
+      </QueryClientProvider>
+    </ContainerProvider>
+  );
+}
+
+function LocalisedApp({ container }: { readonly container: AppContainer }) {
+  const l10n = useL10n();
+  const direction = l10n.isEnglish ? 'ltr' : 'rtl';
+  // MUI's own texts (dialogs, pickers) follow the language too.
+  const theme = useMemo(
+    () => createTheme(AppTheme.light(direction), l10n.isEnglish ? enUS : arEG),
+    [direction, l10n.isEnglish],
+  );
+  const { router, navigation } = routerProvider(container);
+  const stack = useStore(navigation.store);
+  const navigationValue = useMemo(
+    () => ({
+      go: (l: string) => navigation.go(l),
+      push: (l: string) => navigation.push(l),
+      back: () => navigation.back(),
+      depth: stack.length - 1,
+    }),
+    [navigation, stack],
+  );
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.dir = direction;
+    root.lang = l10n.languageCode;
+    document.title = appTitle;
+  }, [direction, l10n.languageCode]);
+
+  return (
+    <CacheProvider value={directionCache(direction)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <NavigationContext.Provider value={navigationValue}>
+          <AppBackground>
+            <RootErrorBoundary>
+              <RouterProvider router={router} />
+            </RootErrorBoundary>
+          </AppBackground>
+          <OverlayHost />
+        </NavigationContext.Provider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,57 @@
+import { NavigationStack } from './navigationStack';
+
+function setup(first: string, signedIn = true) {
+  const shown: string[] = [];
+  const session = { signedIn };
+  const nav = new NavigationStack({ show: (l) => shown.push(l) }, () => session.signedIn, first);
+  return { nav, shown, session };
+}
+
+describe('navigation stack', () => {
+  it('push stacks, back pops, go forgets', () => {
+    const { nav, shown } = setup('/portal/home');
+    nav.push('/portal/invoices');
+    nav.push('/portal/complaints/4');
+    expect(nav.depth).toBe(2);
+    expect(nav.back()).toBe(true);
+    expect(nav.top).toBe('/portal/invoices');
+    nav.go('/portal/usage');
+    expect(nav.depth).toBe(0);
+    expect(nav.back()).toBe(false);
+    expect(shown).toEqual([
+      '/portal/invoices',
+      '/portal/complaints/4',
+      '/portal/invoices',
+      '/portal/usage',
+    ]);
+  });
+
+  it('going to the current tab adds no back step', () => {
+    const { nav } = setup('/portal/home');
+    nav.go('/portal/home');
+    expect(nav.depth).toBe(0);
+  });
+
+  it('guards the first location and every navigation', () => {
+    const { nav, session } = setup('/portal/invoices', false);
+    expect(nav.top).toBe('/portal/login');
+    nav.push('/portal/usage');
+    expect(nav.stack).toEqual(['/portal/login']);
+    session.signedIn = true;
+    nav.push('/portal/login');
+    expect(nav.stack).toEqual(['/portal/home']);
+  });
+
+  it('a session change moves the user across the guard and drops the stack', () => {
+    const { nav, session } = setup('/portal/home');
+    nav.push('/portal/notifications');
+    session.signedIn = false;
+    nav.refresh();
+    expect(nav.stack).toEqual(['/portal/login']);
+    session.signedIn = true;
+    nav.refresh();
+    expect(nav.stack).toEqual(['/portal/home']);
+    nav.refresh();
+    expect(nav.stack).toEqual(['/portal/home']);
+  });
+});

@@ -1,0 +1,43 @@
+export const loginLocation = '/portal/login';
+export const homeLocation = '/portal/home';
+
+/** The most redirects that may follow each other for one navigation. */
+export const maxRedirects = 5;
+
+function pathOf(location: string): string {
+  const end = location.search(/[?#]/);
+  return end < 0 ? location : location.slice(0, end);
+}
+
+/**
+ * The sign-in guard: signed-out users always see the sign-in screen, signed-in users never do.
+ * Returns the location to go to instead, or null when `location` may be shown.
+ */
+export function redirectFor(location: string, signedIn: boolean): string | null {
+  const atLogin = pathOf(location) === loginLocation;
+  if (signedIn) return atLogin ? homeLocation : null;
+  return atLogin ? null : loginLocation;
+}
+
+/** Applies the guard until it settles, following at most `maxRedirects` redirects. */
+export function resolveLocation(location: string, signedIn: boolean): string {
+  let current = location;
+  for (let i = 0; i < maxRedirects; i++) {
+    const next = redirectFor(current, signedIn);
+    if (next === null) return current;
+    current = next;
+  }
+  return current;
+}
+
+/** The ticket number of "/portal/complaints/:id": a decimal integer, else 0. */
+export function ticketIdOf(segment: string | undefined): number {
+  if (segment === undefined || !/^[+-]?\d+$/.test(segment)) return 0;
+  const id = Number(segment);
+  return Number.isSafeInteger(id) ? id : 0;
+}
+
+/** The first location: the launch path when the platform opened one of its own, else sign-in. */
+export function firstLocation(launchPath: string, launchSearch = ''): string {
+  return launchPath === '/' || launchPath === '' ? loginLocation : launchPath + launchSearch;
+}

@@ -1,0 +1,89 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { ApiConfig } from '../config/apiConfig';
+import { ApiClient } from '../network/apiClient';
+import { FcmService } from '../notifications/fcmService';
+import { readSignInAnswer, type JsonObject } from './signInAnswer';
+
+export const AuthType = { none: 'none', portal: 'portal' } as const;
+export type AuthType = (typeof AuthType)[keyof typeof AuthType];
+
+export interface AuthState {
+  readonly type: AuthType;
+  /** The token of the last sign-in of this run; null after a restore (it is only stored). */
+  readonly token: string | null;
+  /** The sign-in answer's `user`, held unchanged. */
+  readonly user: JsonObject | null;
+  /** The sign-in answer's `welcome`, kept until the home screen has shown it. */
+  readonly welcome: JsonObject | null;
+}
+
+export const signedOut: AuthState = Object.freeze({
+  type: AuthType.none,
+  token: null,
+  user: null,
+  welcome: null,
+});
+
+/**
+ * The session: signed out or signed in. Creating it hooks it to the HTTP client's 401 handling
+ * and starts restoring a session stored by an earlier run.
+ */
+export class AuthNotifier {
+  readonly store: StoreApi<AuthState> = createStore<AuthState>()(() => signedOut);
+
+  constructor(private readonly api: ApiClient = ApiClient.instance) {
+    ApiClient.onUnauthorized = () => this.store.setState(signedOut, true);
+    void this.restoreSession();
+  }
+
+  get state(): AuthState {
+    return this.store.getState();
+  }
+
+  /** Signs in when an earlier run left an auth type stored; a store that fails leaves it out. */
+  async restoreSession(): Promise<void> {
+    let authType: string | null;
+    try {
+      authType = await this.api.getAuthType();
+    } catch {
+      return;
+    }
+    // A sign-in that finished meanwhile is newer than what the store said.
+    if (authType !== null && this.state.type === AuthType.none) {
+      this.store.setState({ ...signedOut, type: AuthType.portal }, true);
+    }
+  }
+
+  /**
+   * Signs in; fails with the request's error or, for an answer of the wrong shape, a TypeError.
+   * The whole answer is checked before the token is stored, so a failed sign-in stores nothing.
+   */
+  async loginPortal(username: string, password: string): Promise<void> {
+    const response = await this.api.http.post<unknown>(ApiConfig.portalLogin, {
+      username,
+      password,
+    });
+    const { token, user, welcome } = readSignInAnswer(response.data);
+    await this.api.saveToken(token);
+    this.store.setState({ type: AuthType.portal, token, user, welcome }, true);
+    void FcmService.syncToken();
+  }
+
+  /** Ends the session on the server if it can be reached, and here in any case. */
+  async logout(): Promise<void> {
+    try {
+      await this.api.http.post(ApiConfig.portalLogout);
+    } catch {
+      // Offline or already expired: the session ends on this device all the same.
+    }
+    try {
+      await this.api.clearToken();
+    } finally {
+      this.store.setState(signedOut, true);
+    }
+  }
+
+  clearWelcome(): void {
+    this.store.setState({ ...this.state, welcome: null }, true);
+  }
+}

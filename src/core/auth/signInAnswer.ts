@@ -1,0 +1,35 @@
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+export interface SignInAnswer {
+  readonly token: string;
+  readonly user: JsonObject | null;
+  readonly welcome: JsonObject | null;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function optionalObject(answer: JsonObject, key: 'user' | 'welcome'): JsonObject | null {
+  const value = answer[key];
+  if (value == null) return null;
+  if (isJsonObject(value)) return value;
+  throw new TypeError(`The sign-in answer's "${key}" is not an object`);
+}
+
+/**
+ * Reads the whole decoded answer of POST /portal/login: a string `token`, and `user` and
+ * `welcome` each an object or null/absent (kept unchanged). Any other shape throws a TypeError,
+ * before anything has been stored.
+ */
+export function readSignInAnswer(body: unknown): SignInAnswer {
+  if (!isJsonObject(body)) throw new TypeError('The sign-in answer is not an object');
+  if (typeof body.token !== 'string') {
+    throw new TypeError('The sign-in answer has no string "token"');
+  }
+  return {
+    token: body.token,
+    user: optionalObject(body, 'user'),
+    welcome: optionalObject(body, 'welcome'),
+  };
+}

@@ -1,0 +1,16 @@
+/** Texts shared by many screens. */
+export interface CommonTexts {
+  /** The failure view: "Failed to load: " followed by the failure's text. */
+  readonly loadFailed: (reason: string) => string;
+  readonly retry: string;
+}
+
+export const commonAr: CommonTexts = {
+  loadFailed: (reason) => `تعذّر التحميل: ${reason}`,
+  retry: 'إعادة المحاولة',
+};
+
+export const commonEn: CommonTexts = {
+  loadFailed: (reason) => `Failed to load: ${reason}`,
+  retry: 'Retry',
+};

@@ -1,0 +1,124 @@
+import { freshApiClient as freshClient, failureOf } from '../../test/apiTestbed';
+import { DevPortal, withoutMsw } from '../../test/devPortal';
+import { FakeSecureStore } from '../../platform/fakes';
+import { ApiClient } from './apiClient';
+import { errorText } from './apiException';
+
+const sessionExpired = 'انتهت جلستك — سجّل الدخول من جديد';
+
+/** A store whose clearing waits until the test opens the gate, like a slow keystore. */
+class SlowClearingStore extends FakeSecureStore {
+  private open!: () => void;
+  private readonly gate = new Promise<void>((resolve) => (this.open = resolve));
+
+  finishClearing(): void {
+    this.open();
+  }
+
+  override async deleteAll(): Promise<void> {
+    this.deleteAllCalls += 1;
+    await this.gate;
+    this.entries.clear();
+  }
+}
+
+withoutMsw();
+afterEach(() => ApiClient.resetForTests());
+
+describe('against the dev portal server', () => {
+  let portal: DevPortal;
+
+  beforeAll(async () => {
+    portal = await DevPortal.start();
+    vi.stubEnv('VITE_PORTAL_URL', portal.url);
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await portal.close();
+  });
+  beforeEach(() => portal.reset());
+
+  it('a wrong password fails with its text and leaves the store and the session hook alone', async () => {
+    const { api, store } = freshClient();
+    store.entries.set('auth_token', 'kept');
+    const onUnauthorized = vi.fn();
+    ApiClient.onUnauthorized = onUnauthorized;
+
+    const failure = await failureOf(
+      api.http.post('/portal/login', { username: 'demo', password: 'wrong' }),
+    );
+
+    expect(errorText(failure)).toBe('كلمة المرور أو اسم المستخدم غير صحيح');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.deleteAllCalls).toBe(0);
+    expect(store.entries.get('auth_token')).toBe('kept');
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('twenty 401s at once clear the store once and call the hook once; then no token is sent', async () => {
+    const store = new SlowClearingStore();
+    const { api } = freshClient(store);
+    const token = await portal.signIn();
+    await api.saveToken(token);
+    await portal.endSession(token); // the server no longer accepts it
+    const onUnauthorized = vi.fn(() => expect(ApiClient.handlingUnauthorized).toBe(true));
+    ApiClient.onUnauthorized = onUnauthorized;
+
+    const failures = await Promise.all(
+      Array.from({ length: 20 }, () => failureOf(api.http.get('/portal/summary'))),
+    );
+
+    expect(failures.map((f) => errorText(f))).toEqual(Array(20).fill(sessionExpired));
+    expect(ApiClient.handlingUnauthorized).toBe(true);
+    expect(onUnauthorized).not.toHaveBeenCalled(); // not before the clearing has finished
+    store.finishClearing();
+    await vi.waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(1));
+    expect(store.deleteAllCalls).toBe(1);
+    expect(store.entries.size).toBe(0);
+    expect(ApiClient.handlingUnauthorized).toBe(false);
+
+    await portal.clearRequests();
+    await failureOf(api.http.get('/portal/summary'));
+    const [next] = await portal.requests();
+    expect(next).toMatchObject({ path: '/api/portal/summary', authorization: false });
+    // The flag was back to false, so this 401 started a new clearing.
+    await vi.waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(2));
+  });
+
+  it('sends a multipart form with its own content type and boundary', async () => {
+    const { api } = freshClient();
+    await api.saveToken(await portal.signIn());
+    const form = new FormData();
+    form.append('problem_type', 'internet_slow');
+    form.append('complaint_details', 'بطء شديد في المساء');
+    form.append(
+      'photo',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+      'IMG_1.jpg',
+    );
+    await portal.clearRequests();
+
+    await api.http.post('/portal/complaints', form);
+
+    const [sent] = await portal.requests();
+    expect(sent?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent?.parts?.map((p) => p.name)).toEqual(['problem_type', 'complaint_details', 'photo']);
+    expect(sent?.parts?.[2]).toMatchObject({ fileName: 'IMG_1.jpg', contentType: 'image/jpeg' });
+  });
+
+  it('a connection the server drops fails as no connection; a 500 text body by its status', async () => {
+    const { api } = freshClient();
+    await portal.addFault({ method: 'GET', path: '/api/portal/me', drop: true, times: 1 });
+    expect(errorText(await failureOf(api.http.get('/portal/me')))).toBe('تعذّر الاتصال بالخادم');
+
+    await portal.addFault({
+      method: 'GET',
+      path: '/api/portal/me',
+      status: 500,
+      raw: 'Internal Server Error',
+      contentType: 'text/plain',
+      times: 1,
+    });
+    expect(errorText(await failureOf(api.http.get('/portal/me')))).toBe('خطأ من الخادم (500)');
+  });
+});

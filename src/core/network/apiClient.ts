@@ -1,0 +1,120 @@
+import axios, { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
+import { apiBaseUrl } from '../config/serverAddress';
+import { platformServices } from '../platformServices';
+import { ApiException } from './apiException';
+import { installHttpLogger } from './httpLogger';
+import { portalTimeouts, withTimeouts } from './requestTimeouts';
+
+const tokenKey = 'auth_token';
+const authTypeKey = 'auth_type';
+
+/**
+ * The one owner of the portal's HTTP client, the stored session token and the handling of a
+ * 401: every portal call goes through `ApiClient.instance.http`.
+ */
+export class ApiClient {
+  private static current: ApiClient | null = null;
+
+  /** Called once a 401 on an authenticated call has cleared the stored session. */
+  static onUnauthorized: (() => void) | null = null;
+  /** True while the stored session is being cleared after a 401. */
+  static handlingUnauthorized = false;
+
+  static get instance(): ApiClient {
+    ApiClient.current ??= new ApiClient();
+    return ApiClient.current;
+  }
+
+  /** Forgets the instance, its client and the 401 state, so that a test starts afresh. */
+  static resetForTests(): void {
+    ApiClient.current = null;
+    ApiClient.onUnauthorized = null;
+    ApiClient.handlingUnauthorized = false;
+  }
+
+  private built: AxiosInstance | null = null;
+
+  private constructor() {}
+
+  /** The configured client, built on first use and kept for the life of the process. */
+  get http(): AxiosInstance {
+    this.built ??= this.build();
+    return this.built;
+  }
+
+  async saveToken(token: string): Promise<void> {
+    const store = platformServices().secureStore;
+    await store.write(tokenKey, token);
+    await store.write(authTypeKey, 'portal');
+  }
+
+  /** Removes every entry of the encrypted store, not only the session's. */
+  async clearToken(): Promise<void> {
+    await platformServices().secureStore.deleteAll();
+  }
+
+  async getAuthType(): Promise<string | null> {
+    return platformServices().secureStore.read(authTypeKey);
+  }
+
+  /** "Android " and the OS version text cut to 24 characters; "App" when it cannot be read. */
+  async platformLabel(): Promise<string> {
+    try {
+      const version = await platformServices().device.osVersion();
+      return `Android ${version.slice(0, 24)}`;
+    } catch {
+      return 'App';
+    }
+  }
+
+  private build(): AxiosInstance {
+    // Read once, when the client is built; the device answers asynchronously, so every request
+    // waits for the same label.
+    const label = this.platformLabel();
+    const http = axios.create({
+      baseURL: apiBaseUrl(),
+      adapter: withTimeouts(axios.getAdapter(axios.defaults.adapter), portalTimeouts),
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      transitional: { clarifyTimeoutError: true },
+    });
+
+    http.interceptors.request.use(async (config) => {
+      config.headers.set('X-Client-Platform', await label);
+      // The browser writes the multipart content type with its boundary; the JSON default would
+      // also make axios turn the form into JSON.
+      if (config.data instanceof FormData) config.headers.delete('Content-Type');
+      let token: string | null;
+      try {
+        token = await platformServices().secureStore.read(tokenKey);
+      } catch (error) {
+        throw AxiosError.from(error, undefined, config);
+      }
+      if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
+      return config;
+    });
+    http.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
+    installHttpLogger(http);
+    return http;
+  }
+
+  /** Turns every failure into one carrying its ApiException as the cause; clears on a 401. */
+  private onFailure(error: unknown): Promise<never> {
+    const failure = isAxiosError(error) ? error : AxiosError.from(error);
+    const status = failure.response?.status;
+    const path = failure.config?.url ?? '';
+    if (status === 401 && !path.includes('/login') && !ApiClient.handlingUnauthorized) {
+      ApiClient.handlingUnauthorized = true;
+      void this.clearToken()
+        .catch(() => undefined)
+        .then(() => {
+          try {
+            ApiClient.onUnauthorized?.();
+          } finally {
+            ApiClient.handlingUnauthorized = false;
+          }
+        });
+    }
+    failure.cause = ApiException.fromHttpError(failure);
+    return Promise.reject(failure);
+  }
+}

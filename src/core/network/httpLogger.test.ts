@@ -1,0 +1,111 @@
+import axios, { AxiosError, type AxiosAdapter } from 'axios';
+import { describeBody, installHttpLogger, maskSecrets } from './httpLogger';
+
+describe('maskSecrets', () => {
+  it('masks every secret key at any depth, in objects and lists, and nothing else', () => {
+    const body = {
+      token: 'abc',
+      user: { name: 'demo', password: 'p', nested: [{ current_password: 'c' }, 'token'] },
+      items: [[{ password_confirmation: 'x', tokens: 'kept' }]],
+      password: { even: 'an object' },
+      count: 3,
+    };
+    expect(maskSecrets(body)).toEqual({
+      token: '***',
+      user: { name: 'demo', password: '***', nested: [{ current_password: '***' }, 'token'] },
+      items: [[{ password_confirmation: '***', tokens: 'kept' }]],
+      password: '***',
+      count: 3,
+    });
+    expect(body.token).toBe('abc');
+  });
+
+  it.each([null, 7, 'text', true])('leaves the scalar %s as it is', (value) => {
+    expect(maskSecrets(value)).toBe(value);
+  });
+});
+
+describe('describeBody', () => {
+  it('names the parts of a multipart form, never their contents', () => {
+    const form = new FormData();
+    form.append('description', 'my password is hunter2');
+    form.append('photo', new Blob(['jpeg bytes']), 'photo.jpg');
+    expect(describeBody(form)).toBe('multipart [description, photo]');
+  });
+
+  it('masks JSON given as text and keeps other text', () => {
+    expect(describeBody('{"password":"p","a":1}')).toBe('{"password":"***","a":1}');
+    expect(describeBody('<html>oops</html>')).toBe('<html>oops</html>');
+  });
+});
+
+describe('installHttpLogger', () => {
+  function loggedClient(adapter: AxiosAdapter) {
+    const lines: string[] = [];
+    const http = axios.create({
+      baseURL: 'https://portal.example/api',
+      headers: { Authorization: 'Bearer secret-token' },
+      adapter,
+    });
+    installHttpLogger(http, { info: (l) => lines.push(l), warn: (l) => lines.push(l) });
+    return { http, lines };
+  }
+
+  it('writes request and answer with secrets masked and without headers', async () => {
+    const { http, lines } = loggedClient(async (config) => ({
+      data: { token: 'new-secret', user: { name: 'demo' } },
+      status: 200,
+      statusText: 'OK',
+      headers: { 'set-cookie': ['cookie-secret'] },
+      config,
+    }));
+    await http.post(
+      '/portal/login',
+      { username: 'demo', password: 'demo1234' },
+      { params: { a: 1 } },
+    );
+
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toBe(
+      '→ POST https://portal.example/api/portal/login?a=1 {"username":"demo","password":"***"}',
+    );
+    expect(lines[1]).toMatch(
+      /^← POST https:\/\/portal\.example\/api\/portal\/login\?a=1 \(\d+ ms\) 200 OK \{"token":"\*\*\*","user":\{"name":"demo"\}\}$/,
+    );
+    const log = lines.join('\n');
+    for (const secret of ['demo1234', 'new-secret', 'secret-token', 'cookie-secret']) {
+      expect(log).not.toContain(secret);
+    }
+  });
+
+  it('writes no body for a GET, and a failure by its status or else its kind', async () => {
+    const { http, lines } = loggedClient(async (c) => {
+      if (c.url === '/portal/me') {
+        throw new AxiosError(
+          'failed',
+          AxiosError.ERR_BAD_REQUEST,
+          c,
+          {},
+          {
+            data: { message: 'غير موجود' },
+            status: 404,
+            statusText: 'Not Found',
+            headers: {},
+            config: c,
+          },
+        );
+      }
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, c);
+    });
+    await expect(http.get('/portal/me', { data: { ignoredForGet: true } })).rejects.toThrow();
+    await expect(http.get('/portal/summary')).rejects.toThrow();
+
+    expect(lines[0]).toBe('→ GET https://portal.example/api/portal/me');
+    expect(lines[1]).toMatch(
+      /^✗ GET .*\/portal\/me \(\d+ ms\) 404 Not Found \{"message":"غير موجود"\}$/,
+    );
+    expect(lines[3]).toMatch(
+      /^✗ GET .*\/portal\/summary \(\d+ ms\) connectionError: Network Error$/,
+    );
+  });
+});

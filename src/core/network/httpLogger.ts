@@ -1,0 +1,89 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { httpFailureKind } from './httpFailureKind';
+
+const secretKeys = new Set(['password', 'current_password', 'password_confirmation', 'token']);
+const mask = '***';
+
+/** A copy of a JSON value with the value of every secret key masked, at any depth. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      secretKeys.has(key) ? mask : maskSecrets(inner),
+    ]),
+  );
+}
+
+/**
+ * A body as a log text: JSON with secrets masked, text that is not JSON as it is, a multipart
+ * form by its part names only. Never throws, so logging cannot fail a request.
+ */
+export function describeBody(body: unknown): string {
+  if (body instanceof FormData) return `multipart [${[...new Set(body.keys())].join(', ')}]`;
+  try {
+    return JSON.stringify(maskSecrets(typeof body === 'string' ? JSON.parse(body) : body));
+  } catch {
+    return typeof body === 'string' ? body : '(body not printable)';
+  }
+}
+
+/** The device log; the only writer of it in the app. */
+export interface LogSink {
+  info(line: string): void;
+  warn(line: string): void;
+}
+
+const deviceLog: LogSink = {
+  info: (line) => console.info(line),
+  warn: (line) => console.warn(line),
+};
+
+const methodOf = (config: InternalAxiosRequestConfig): string =>
+  (config.method ?? 'get').toUpperCase();
+
+function answerText(response: AxiosResponse): string {
+  const { status, statusText, data } = response;
+  const body = data === undefined || data === '' ? '' : ` ${describeBody(data)}`;
+  return `${status} ${statusText}${body}`;
+}
+
+/**
+ * Writes every call of `http` to the log: the request (method, full URL, body unless GET),
+ * then its answer (status, status text, elapsed time, body) or its failure (status or kind).
+ * Headers are never written. Installed after the session hooks, it sees their outcome on the
+ * way back (axios runs response interceptors in order); its request side runs first (request
+ * interceptors run newest first), so the elapsed time is all the caller waited.
+ */
+export function installHttpLogger(http: AxiosInstance, sink: LogSink = deviceLog): void {
+  const startedAt = new WeakMap<InternalAxiosRequestConfig, number>();
+  const head = (config: InternalAxiosRequestConfig | undefined): string => {
+    if (!config) return '(no request)';
+    const started = startedAt.get(config);
+    const elapsed = started === undefined ? '' : ` (${Math.round(performance.now() - started)} ms)`;
+    return `${methodOf(config)} ${http.getUri(config)}${elapsed}`;
+  };
+
+  http.interceptors.request.use((config) => {
+    const method = methodOf(config);
+    const body =
+      method === 'GET' || config.data === undefined ? '' : ` ${describeBody(config.data)}`;
+    sink.info(`→ ${method} ${http.getUri(config)}${body}`);
+    startedAt.set(config, performance.now());
+    return config;
+  });
+  http.interceptors.response.use(
+    (response) => {
+      sink.info(`← ${head(response.config)} ${answerText(response)}`);
+      return response;
+    },
+    (error: AxiosError) => {
+      const outcome = error.response
+        ? answerText(error.response)
+        : `${httpFailureKind(error)}: ${error.message}`;
+      sink.warn(`✗ ${head(error.config)} ${outcome}`);
+      return Promise.reject(error);
+    },
+  );
+}

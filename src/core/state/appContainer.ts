@@ -1,0 +1,65 @@
+import { useStore } from 'zustand';
+import type { QueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { AuthNotifier, AuthState } from '../auth/authNotifier';
+import {
+  deviceLanguages,
+  lookupAppLocalizations,
+  resolveLanguage,
+  type AppLocalizations,
+  type LocaleNotifier,
+} from '../l10n';
+import type { NotificationCenterNotifier } from '../notifications/notificationCenter';
+import type { PlatformServices } from '../../platform/types';
+
+/** The one state container of a run: it owns every state holder and the cached loaders. */
+export interface AppContainer {
+  readonly platform: PlatformServices;
+  readonly queryClient: QueryClient;
+  readonly authProvider: AuthNotifier;
+  readonly localeProvider: LocaleNotifier;
+  readonly notificationCenterProvider: NotificationCenterNotifier;
+}
+
+const ContainerContext = createContext<AppContainer | null>(null);
+
+export function ContainerProvider(props: {
+  readonly container: AppContainer;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return createElement(ContainerContext.Provider, { value: props.container }, props.children);
+}
+
+export function useContainer(): AppContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('useContainer() needs a <ContainerProvider> above it.');
+  return container;
+}
+
+export function useAuthState(): AuthState {
+  return useStore(useContainer().authProvider.store);
+}
+
+function subscribeToDeviceLanguages(onChange: () => void): () => void {
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
+}
+
+/** The texts in effect: the chosen language, else the device's (Arabic when it has neither). */
+export function useL10n(): AppLocalizations {
+  const chosen = useStore(useContainer().localeProvider.store);
+  const device = useSyncExternalStore(subscribeToDeviceLanguages, () =>
+    resolveLanguage(null, deviceLanguages()),
+  );
+  return lookupAppLocalizations(chosen ?? device);
+}
+
+export function useUnreadCount(): number {
+  return useStore(useContainer().notificationCenterProvider.store, (state) => state.unread);
+}

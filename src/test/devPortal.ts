@@ -1,0 +1,165 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import { afterAll, beforeAll } from 'vitest';
+import { mswServer } from './msw';
+
+/** One entry of the dev portal server's request log. */
+export interface LoggedRequest {
+  readonly at: string;
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, unknown>;
+  readonly authorization: boolean;
+  readonly session: string | null;
+  readonly contentType: string | null;
+  readonly body?: unknown;
+  readonly parts?: readonly { name: string; fileName?: string; contentType?: string }[];
+}
+
+/** A misbehaviour of the dev portal server for the requests matching `method` and `path`. */
+export interface DevFault {
+  readonly method: string;
+  /** The full path, such as "/api/portal/summary"; a trailing `*` matches a prefix. */
+  readonly path: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly raw?: string;
+  readonly contentType?: string;
+  readonly delayMs?: number;
+  readonly times?: number;
+  readonly drop?: boolean;
+}
+
+interface Injection {
+  readonly method: 'GET' | 'POST' | 'DELETE';
+  readonly url: string;
+  readonly payload?: unknown;
+  readonly headers?: Record<string, string>;
+}
+
+type Reply = { id: number; statusCode: number; body: string } | { id: number; error: string };
+
+/**
+ * Runs in a worker thread of this process: there the server gets a plain Node realm (jsdom's
+ * globals and Vite's web transform of the test files would break it). It listens on a free
+ * port, reports it, and serves the test's control calls by injection.
+ */
+const workerSource = `
+const { parentPort, workerData } = require('node:worker_threads');
+(async () => {
+  const { tsImport } = await import('tsx/esm/api');
+  const { buildServer } = await tsImport(workerData.serverModule, workerData.serverModule);
+  const app = await buildServer();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  parentPort.on('message', async (message) => {
+    if (message === 'close') {
+      await app.close();
+      parentPort.close();
+      return;
+    }
+    try {
+      const { id, method, url, payload, headers } = message;
+      const response = await app.inject({ method, url, headers, payload });
+      parentPort.postMessage({ id, statusCode: response.statusCode, body: response.body });
+    } catch (error) {
+      parentPort.postMessage({ id: message.id, error: String(error) });
+    }
+  });
+  parentPort.postMessage({ port: app.server.address().port });
+})();
+`;
+
+/**
+ * Switches msw off for the tests of the calling file. Its pass-through of a browser request
+ * adds a header of its own (x-interceptors-internal-request-id); jsdom's CORS then asks the dev
+ * portal server in a preflight, which refuses that header, and the request fails as no
+ * connection. Tests that talk to the dev portal server need no mocks anyway.
+ */
+export function withoutMsw(): void {
+  beforeAll(() => mswServer.close());
+  afterAll(() => mswServer.listen({ onUnhandledRequest: 'bypass' }));
+}
+
+/**
+ * The dev portal server, started by the test itself on a free port of 127.0.0.1, so that the
+ * app's client talks to it over real HTTP (call `withoutMsw()` in the file). Its dev controls
+ * are called beside that, in-process, never through the app's client.
+ */
+export class DevPortal {
+  private nextId = 0;
+  private readonly pending = new Map<number, (reply: Reply) => void>();
+
+  private constructor(
+    private readonly worker: Worker,
+    /** The portal address to point the app at: `vi.stubEnv('VITE_PORTAL_URL', portal.url)`. */
+    readonly url: string,
+  ) {
+    worker.on('message', (reply: Reply) => {
+      this.pending.get(reply.id)?.(reply);
+      this.pending.delete(reply.id);
+    });
+  }
+
+  static async start(): Promise<DevPortal> {
+    const here = dirname(fileURLToPath(import.meta.url));
+    const serverModule = pathToFileURL(resolve(here, '../../server/app.ts')).href;
+    const worker = new Worker(workerSource, { eval: true, workerData: { serverModule } });
+    const port = await new Promise<number>((resolve, reject) => {
+      worker.once('message', (message: { port: number }) => resolve(message.port));
+      worker.once('error', reject);
+    });
+    return new DevPortal(worker, `http://127.0.0.1:${port}`);
+  }
+
+  /** Back to the fixtures: sessions, state, faults, request log. */
+  async reset(): Promise<void> {
+    await this.call({ method: 'POST', url: '/__dev/reset' });
+  }
+
+  async addFault(fault: DevFault): Promise<void> {
+    await this.call({ method: 'POST', url: '/__dev/faults', payload: fault });
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.call({ method: 'GET', url: '/__dev/requests' })) as LoggedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call({ method: 'DELETE', url: '/__dev/requests' });
+  }
+
+  /** Signs in behind the app's back and returns the session token. */
+  async signIn(username = 'demo', password = 'demo1234'): Promise<string> {
+    const payload = { username, password };
+    const answer = (await this.call({ method: 'POST', url: '/api/portal/login', payload })) as {
+      token: string;
+    };
+    return answer.token;
+  }
+
+  /** Ends a session on the server behind the app's back, as an expiry would. */
+  async endSession(token: string): Promise<void> {
+    const headers = { authorization: `Bearer ${token}` };
+    await this.call({ method: 'POST', url: '/api/portal/logout', headers });
+  }
+
+  async close(): Promise<void> {
+    const exited = new Promise((resolve) => this.worker.once('exit', resolve));
+    this.worker.postMessage('close');
+    await exited;
+  }
+
+  private async call(injection: Injection): Promise<unknown> {
+    const id = this.nextId++;
+    const reply = await new Promise<Reply>((resolve) => {
+      this.pending.set(id, resolve);
+      this.worker.postMessage({ id, ...injection });
+    });
+    if ('error' in reply) throw new Error(`${injection.method} ${injection.url}: ${reply.error}`);
+    if (reply.statusCode >= 300) {
+      throw new Error(`${injection.method} ${injection.url} → ${reply.statusCode} ${reply.body}`);
+    }
+    return reply.body ? JSON.parse(reply.body) : undefined;
+  }
+}

@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react';
+import { ContainerProvider, type AppContainer } from '../core/state/appContainer';
+import { createTestContainer } from './testContainer';
+
+/**
+ * Renders `ui` inside a state container and its query client, as the app root does: the given
+ * container (make one with `createTestContainer` to drive its fakes), else a fresh one. Returns
+ * Testing Library's result plus `appContainer`.
+ */
+export function renderWithContainer(ui: ReactElement, appContainer?: AppContainer) {
+  const used = appContainer ?? createTestContainer().container;
+  const wrap = (element: ReactElement) => (
+    <ContainerProvider container={used}>
+      <QueryClientProvider client={used.queryClient}>{element}</QueryClientProvider>
+    </ContainerProvider>
+  );
+  const result = render(wrap(ui));
+  return {
+    ...result,
+    appContainer: used,
+    rerender: (next: ReactElement) => result.rerender(wrap(next)),
+  };
+}
