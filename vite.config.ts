@@ -39,12 +39,14 @@ export default defineConfig(({ mode, command }) => {
     },
     server: {
       host: '127.0.0.1',
-      proxy: {
-        '/api': devPortal,
-        '/downloads': devPortal,
-        '/media': devPortal,
-        '/__dev': devPortal,
-      },
+      // The dev portal server builds image and page addresses from the forwarded host, so they
+      // too go through this origin.
+      proxy: Object.fromEntries(
+        ['/api', '/downloads', '/media', '/__dev'].map((path) => [
+          path,
+          { target: devPortal, changeOrigin: false, xfwd: true },
+        ]),
+      ),
     },
     preview: { host: '127.0.0.1' },
     build: { target: 'es2022', chunkSizeWarningLimit: 800 },

@@ -1,0 +1,73 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { requireSession } from './auth';
+import type { ServerContext } from './context';
+import { Faults, installFaults } from './dev/faults';
+import { PushHub } from './dev/push';
+import { installRequestLog, RequestLog } from './dev/requestLog';
+import { devRoutes } from './dev/routes';
+import { installBodyParsers } from './http/bodies';
+import { installCors } from './http/cors';
+import { installErrorHandling } from './http/errors';
+import { accountRoutes } from './routes/account';
+import { appVersionRoutes } from './routes/appVersion';
+import { billingRoutes } from './routes/billing';
+import { competitionRoutes } from './routes/competition';
+import { complaintRoutes } from './routes/complaints';
+import { downloadRoutes } from './routes/downloads';
+import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
+import { sessionRoutes } from './routes/session';
+import { subscriptionRoutes } from './routes/subscription';
+import { toolRoutes } from './routes/tools';
+import { PortalState } from './state';
+
+export interface BuildOptions {
+  /** Leaves out the /__dev/ controls, the request log and the faults. */
+  production?: boolean;
+  /** Bounds of the speed measurement's duration in ms; 2–4 s unless told otherwise. */
+  speedDelayMs?: readonly [number, number];
+  /** The server's clock; the demo data is dated from it. */
+  now?: () => Date;
+}
+
+/** The dev portal server, configured but not yet listening. */
+export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  installErrorHandling(app);
+  installCors(app);
+  await installBodyParsers(app);
+
+  const state = new PortalState(now);
+  const ctx: ServerContext = { state, now, speedDelayMs: options.speedDelayMs ?? [2000, 4000] };
+
+  if (!options.production) {
+    const dev = { faults: new Faults(), log: new RequestLog(), push: new PushHub() };
+    installRequestLog(app, dev.log, state, now);
+    installFaults(app, dev.faults);
+    app.addHook('preClose', async () => dev.push.closeAll());
+    devRoutes(app, ctx, dev);
+  }
+
+  const checkSession = requireSession(state);
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', async (request) => {
+        if (!request.routeOptions.config.public) await checkSession(request);
+      });
+      sessionRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      subscriptionRoutes(api, ctx);
+      billingRoutes(api, ctx);
+      complaintRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+      competitionRoutes(api, ctx);
+      toolRoutes(api, ctx);
+    },
+    { prefix: '/api/portal' },
+  );
+  appVersionRoutes(app, ctx);
+  downloadRoutes(app);
+  mediaRoutes(app, ctx);
+  return app;
+}

@@ -1,0 +1,290 @@
+import { describe, expect, it } from 'vitest';
+import { startServer, useTestServer } from '../testHarness';
+
+const server = useTestServer();
+const fault = (json: unknown) => server.call('POST', '/__dev/faults', { json });
+const summary = async () =>
+  server.call('GET', '/api/portal/summary', { token: await server.login() });
+
+describe('faults', () => {
+  it.each([
+    [
+      'a status with a JSON body',
+      { status: 503, body: { message: 'صيانة' } },
+      503,
+      'application/json',
+      '{"message":"صيانة"}',
+    ],
+    [
+      'a raw text body',
+      { status: 502, raw: '<h1>Bad gateway</h1>', contentType: 'text/html' },
+      502,
+      'text/html',
+      '<h1>Bad gateway</h1>',
+    ],
+    [
+      'a body of the wrong JSON type with 200',
+      { status: 200, body: ['not', 'an', 'object'] },
+      200,
+      'application/json',
+      '["not","an","object"]',
+    ],
+    ['a JSON null', { status: 200, body: null }, 200, 'application/json', 'null'],
+    ['only a status', { status: 500 }, 500, null, ''],
+    ['only a body (status 500)', { body: 'oops' }, 500, 'application/json', '"oops"'],
+  ])('answers with %s', async (_case, spec, status, contentType, text) => {
+    expect((await fault({ method: 'GET', path: '/api/portal/summary', ...spec })).status).toBe(201);
+    const res = await summary();
+    expect(res.status).toBe(status);
+    if (contentType) expect(res.headers.get('content-type')).toContain(contentType);
+    expect(res.text).toBe(text);
+  });
+
+  it('hits requests without a token too, and leaves other routes alone', async () => {
+    await fault({ method: 'get', path: '/api/portal/summary', status: 418 });
+    expect((await server.call('GET', '/api/portal/summary')).status).toBe(418);
+    expect((await server.call('POST', '/api/portal/summary')).status).not.toBe(418);
+    expect((await server.call('GET', '/api/portal/summary/x')).status).toBe(404);
+  });
+
+  it('counts down `times`, then the real handler answers again', async () => {
+    await fault({ method: 'GET', path: '/api/portal/summary', status: 500, times: 2 });
+    expect([(await summary()).status, (await summary()).status, (await summary()).status]).toEqual([
+      500, 500, 200,
+    ]);
+    expect((await server.call('GET', '/__dev/faults')).json).toEqual([]);
+  });
+
+  it('plays faults in the order they were added', async () => {
+    await fault({ method: 'GET', path: '/api/portal/summary', status: 500, times: 1 });
+    await fault({ method: 'GET', path: '/api/portal/summary', status: 503, times: 1 });
+    expect([(await summary()).status, (await summary()).status, (await summary()).status]).toEqual([
+      500, 503, 200,
+    ]);
+  });
+
+  it('matches a path prefix ending in *', async () => {
+    await fault({ method: 'GET', path: '/api/portal/complaints*', status: 500 });
+    const token = await server.login();
+    expect((await server.call('GET', '/api/portal/complaints', { token })).status).toBe(500);
+    expect((await server.call('GET', '/api/portal/complaints/1044', { token })).status).toBe(500);
+    expect((await server.call('GET', '/api/portal/me', { token })).status).toBe(200);
+  });
+
+  it('only delays when it says nothing else, then answers for real', async () => {
+    await fault({ method: 'GET', path: '/api/portal/summary', delayMs: 150, times: 1 });
+    const started = Date.now();
+    const res = await summary();
+    expect(res.status).toBe(200);
+    expect(res.json.quota).toBeTruthy();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await fault({ method: 'GET', path: '/api/app-version/portal', drop: true, times: 1 });
+    await expect(fetch(`${server.url}/api/app-version/portal`)).rejects.toThrow();
+    expect((await server.call('GET', '/api/app-version/portal')).status).toBe(200);
+  });
+
+  it('faults pictures too, and lists and clears faults', async () => {
+    await fault({ method: 'GET', path: '/media/*', status: 404 });
+    expect((await server.call('GET', '/media/complaints/router-lights.png')).status).toBe(404);
+    expect((await server.call('GET', '/__dev/faults')).json).toEqual([
+      { id: expect.any(Number), method: 'GET', path: '/media/*', status: 404 },
+    ]);
+    expect((await server.call('DELETE', '/__dev/faults')).json).toEqual({ ok: true, cleared: 1 });
+    expect((await server.call('GET', '/media/complaints/router-lights.png')).status).toBe(200);
+  });
+
+  it.each([
+    [{ path: '/api/portal/summary' }, 'method'],
+    [{ method: 'GET', path: 'api/portal/summary' }, 'path'],
+    [{ method: 'GET', path: '/x', status: 99 }, 'status'],
+    [{ method: 'GET', path: '/x', times: 0 }, 'times'],
+    [{ method: 'GET', path: '/x', drop: 'yes' }, 'drop'],
+    [{ method: 'GET', path: '/x', body: {}, raw: 'x' }, 'raw'],
+  ])('refuses the fault %j with 422', async (spec, field) => {
+    const res = await fault(spec);
+    expect(res.status).toBe(422);
+    expect(res.json.errors).toHaveProperty(field);
+  });
+});
+
+describe('request log', () => {
+  it('records what each API request carried, with secrets masked', async () => {
+    const token = await server.login();
+    await server.call('GET', '/api/portal/invoices?page=2', {
+      token,
+      headers: { 'x-client-platform': 'Android 14' },
+    });
+    await server.call('PUT', '/api/portal/password', {
+      token,
+      json: { current_password: 'demo1234', password: 'secret9', password_confirmation: 'secret9' },
+    });
+    await server.call('POST', '/api/portal/fcm-token', {
+      token,
+      json: { token: 'fcm-secret', platform: 'android' },
+    });
+    await server.call('POST', '/api/portal/logout', { token });
+    await server.call('GET', '/api/portal/me', { token });
+    await server.call('GET', '/downloads/portal.html');
+
+    const log = (await server.call('GET', '/__dev/requests')).json;
+    expect(JSON.stringify(log)).not.toMatch(/demo1234|secret9|fcm-secret/);
+    expect(log.map((e: { method: string; path: string }) => `${e.method} ${e.path}`)).toEqual([
+      'POST /api/portal/login',
+      'GET /api/portal/invoices',
+      'PUT /api/portal/password',
+      'POST /api/portal/fcm-token',
+      'POST /api/portal/logout',
+      'GET /api/portal/me',
+    ]);
+    expect(log[0]).toEqual({
+      at: expect.any(String),
+      method: 'POST',
+      path: '/api/portal/login',
+      query: {},
+      authorization: false,
+      session: null,
+      contentType: 'application/json',
+      body: { username: 'demo', password: '***' },
+    });
+    expect(log[1]).toMatchObject({
+      query: { page: '2' },
+      authorization: true,
+      session: 'demo',
+      contentType: null,
+    });
+    expect(log[1]).not.toHaveProperty('body');
+    expect(log[2].body).toEqual({
+      current_password: '***',
+      password: '***',
+      password_confirmation: '***',
+    });
+    expect(log[3].body).toEqual({ token: '***', platform: 'android' });
+    expect(log[4].session).toBe('demo');
+    expect(log[5]).toMatchObject({ authorization: true, session: null });
+  });
+
+  it('lists the parts of a multipart form, and is emptied on request', async () => {
+    const token = await server.login();
+    const form = new FormData();
+    form.append('problem_type', 'other');
+    form.append('complaint_details', 'a long enough text');
+    form.append(
+      'photo',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
+      'IMG_1.jpg',
+    );
+    await server.call('POST', '/api/portal/complaints', { token, form });
+    const entry = (await server.call('GET', '/__dev/requests')).json.at(-1);
+    expect(entry.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(entry.parts).toEqual([
+      { name: 'problem_type' },
+      { name: 'complaint_details' },
+      { name: 'photo', fileName: 'IMG_1.jpg', contentType: 'image/jpeg' },
+    ]);
+    expect(entry).not.toHaveProperty('body');
+    await server.call('DELETE', '/__dev/requests');
+    expect((await server.call('GET', '/__dev/requests')).json).toEqual([]);
+  });
+});
+
+describe('version document control and reset', () => {
+  it.each([
+    [{ latest: '9.0.0', min: '2.0.0', url: 'https://example.test/dl', notes: 'إصدار جديد' }],
+    ['not an object'],
+    [[1, 2]],
+    [null],
+  ])('serves %j exactly as set', async (doc) => {
+    expect((await server.call('PUT', '/__dev/app-version', { json: doc })).status).toBe(200);
+    const res = await server.call('GET', '/api/app-version/portal');
+    expect(res.text).toBe(JSON.stringify(doc));
+  });
+
+  it('puts sessions, state, faults, log and version document back', async () => {
+    const token = await server.login();
+    await server.call('POST', '/api/portal/notifications/read', { token });
+    await server.call('PUT', '/__dev/app-version', { json: { latest: '9.0.0' } });
+    await fault({ method: 'GET', path: '/api/portal/me', status: 500 });
+    expect((await server.call('POST', '/__dev/reset')).json).toEqual({ ok: true });
+
+    expect((await server.call('GET', '/api/portal/me', { token })).status).toBe(401);
+    expect((await server.call('GET', '/__dev/faults')).json).toEqual([]);
+    expect((await server.call('GET', '/api/app-version/portal')).json.min).toBe('1.0.0');
+    const fresh = await server.login();
+    expect(
+      (await server.call('GET', '/api/portal/notifications', { token: fresh })).json.unread,
+    ).toBe(3);
+    const log = (await server.call('GET', '/__dev/requests')).json;
+    expect(log.map((e: { path: string }) => e.path)).toEqual([
+      '/api/portal/me',
+      '/api/app-version/portal',
+      '/api/portal/login',
+      '/api/portal/notifications',
+    ]);
+  });
+});
+
+describe('push simulator', () => {
+  it('delivers posted messages as `message` events on the stream', async () => {
+    const origin = 'http://127.0.0.1:4173';
+    const stream = await fetch(`${server.url}/__dev/push/stream`, { headers: { origin } });
+    expect(stream.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
+    expect(stream.headers.get('access-control-allow-origin')).toBe(origin);
+    const reader = stream.body!.pipeThrough(new TextDecoderStream()).getReader();
+    let received = (await reader.read()).value ?? '';
+    expect(received).toContain(': connected');
+
+    const messages = [
+      { notification: { title: 'فاتورة جديدة', body: 'صدرت فاتورتك' }, data: { kind: 'invoice' } },
+      { notification: null, data: { kind: 'sync' } },
+    ];
+    for (const message of messages) {
+      expect((await server.call('POST', '/__dev/push', { json: message })).json).toMatchObject({
+        ok: true,
+        delivered: 1,
+      });
+    }
+    while (received.split('event: message').length - 1 < messages.length)
+      received += (await reader.read()).value;
+    const events = received.split('\n\n').filter((frame) => frame.startsWith('event: message'));
+    expect(events.map((frame) => JSON.parse(frame.split('data: ')[1]!))).toEqual(messages);
+    await reader.cancel();
+  });
+
+  it.each([
+    [{ notification: 'hello' }, 'notification'],
+    [{ notification: { title: 5 } }, 'notification.title'],
+    [{ data: { count: 3 } }, 'data.count'],
+  ])('refuses the message %j with 422', async (json, field) => {
+    const res = await server.call('POST', '/__dev/push', { json });
+    expect(res.status).toBe(422);
+    expect(res.json.errors).toHaveProperty([field]);
+  });
+});
+
+describe('production mode', () => {
+  it('has no dev controls, no faults and no request log', async () => {
+    const production = await startServer({ production: true });
+    try {
+      for (const [method, path] of [
+        ['POST', '/__dev/reset'],
+        ['GET', '/__dev/requests'],
+        ['POST', '/__dev/faults'],
+        ['GET', '/__dev/push/stream'],
+      ]) {
+        expect(
+          (
+            await production.call(method!, path!, {
+              json: method === 'POST' ? { method: 'GET', path: '/x' } : undefined,
+            })
+          ).status,
+        ).toBe(404);
+      }
+      await production.login();
+    } finally {
+      await production.close();
+    }
+  });
+});
