@@ -39,6 +39,9 @@ const serverPort = process.env.E2E_SERVER_PORT;
 const appPort = process.env.E2E_APP_PORT;
 const portalUrl = `http://127.0.0.1:${serverPort}`;
 process.env.E2E_PORTAL_URL = portalUrl;
+// Each run builds into a folder of its own, so that runs side by side never share a build.
+const outDir = `dist-e2e/${appPort}`;
+process.env.E2E_OUT_DIR = outDir;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,6 +55,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
+  globalTeardown: './e2e/globalTeardown.ts',
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 412, height: 915 },
@@ -85,7 +89,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
       env: { VITE_PORTAL_URL: portalUrl, VITE_DEV_PUSH: 'true' },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
