@@ -47,7 +47,15 @@ const layers = [
     files: ['src/features/portal/{screens,components}/**/*.{ts,tsx}'],
     patterns: [
       upward(['app'], 'Screens do not import the app root; navigate through core/navigation.'),
-      upward(['network'], 'A screen never calls the HTTP client; use portalRepo or a loader.'),
+      {
+        group: [
+          '**/network/apiClient',
+          '**/network/requestTimeouts',
+          '**/network/httpLogger',
+          'axios',
+        ],
+        message: 'A screen never calls the HTTP client; use portalRepo or a loader.',
+      },
       platformImpls,
       pluginImports,
     ],
@@ -60,7 +68,15 @@ const layers = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', 'playwright-report'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'android',
+      'node_modules',
+      'coverage',
+      'test-results',
+      'playwright-report',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

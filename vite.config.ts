@@ -49,7 +49,7 @@ export default defineConfig(({ mode, command }) => {
       ),
     },
     preview: { host: '127.0.0.1' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+    build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true },
     test: {
       globals: true,
       projects: [
