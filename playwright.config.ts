@@ -46,7 +46,8 @@ process.env.E2E_OUT_DIR = outDir;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  // Per run, so that runs side by side never wipe each other's traces.
+  outputDir: `test-results/run-${appPort}`,
   // One dev portal server serves every test and its faults are global, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
