@@ -54,6 +54,8 @@ export interface SnackBarOptions {
 export interface DialogOptions {
   /** False: no outside tap, Escape or back closes it, only its own `close`. Default true. */
   readonly dismissible?: boolean;
+  /** Corner radius of the dialog's frame; MUI's default when absent. */
+  readonly cornerRadius?: number;
 }
 
 /** Builds the inside of a dialog; `close(value)` ends it and settles `showDialog`'s promise. */
@@ -81,6 +83,7 @@ interface DialogEntry {
   readonly id: number;
   readonly render: DialogRender<never>;
   readonly dismissible: boolean;
+  readonly cornerRadius: number | undefined;
   /** False from the moment it is closed until its exit transition has ended. */
   readonly open: boolean;
   readonly close: (value?: unknown) => void;
@@ -143,6 +146,7 @@ const overlays: Overlays = {
         id,
         render: render as DialogRender<never>,
         dismissible: options?.dismissible ?? true,
+        cornerRadius: options?.cornerRadius,
         open: true,
         close,
       };
@@ -219,7 +223,7 @@ function HostedDialog({
   readonly entry: DialogEntry;
   readonly onExited: (id: number) => void;
 }) {
-  const { id, dismissible, open, close, render } = entry;
+  const { id, dismissible, cornerRadius, open, close, render } = entry;
   // While open, back belongs to this dialog: it closes it, or (compulsory) does nothing at all.
   useBackHandler(() => {
     if (dismissible) close();
@@ -230,7 +234,11 @@ function HostedDialog({
       onClose={() => {
         if (dismissible) close();
       }}
-      slotProps={{ transition: { onExited: () => onExited(id) } }}
+      slotProps={{
+        transition: { onExited: () => onExited(id) },
+        paper:
+          cornerRadius === undefined ? undefined : { sx: { borderRadius: `${cornerRadius}px` } },
+      }}
     >
       {render(close)}
     </Dialog>
