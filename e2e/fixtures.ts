@@ -1,31 +1,13 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import type { Fault as ServerFault } from '../server/dev/faults';
+import type { LoggedRequest } from '../server/dev/requestLog';
 
 /** The dev portal server's address, chosen by playwright.config.ts. */
 export const portalUrl = process.env.E2E_PORTAL_URL ?? 'http://127.0.0.1:8787';
 
-export interface Fault {
-  method: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  raw?: string;
-  contentType?: string;
-  delayMs?: number;
-  times?: number;
-  drop?: boolean;
-}
-
-export interface LoggedRequest {
-  at: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  authorization: boolean;
-  session: string | null;
-  contentType: string | null;
-  body?: unknown;
-  parts?: { name: string; fileName?: string; contentType?: string }[];
-}
+/** What the dev controls take and give, as the dev portal server defines them. */
+export type Fault = Omit<ServerFault, 'id'>;
+export type { LoggedRequest };
 
 /** The dev portal server's controls under /__dev, as the tests use them. */
 export class DevPortal {

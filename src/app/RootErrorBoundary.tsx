@@ -1,11 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { useNavigation } from '../core/navigation/navigation';
 import { useL10n } from '../core/state/appContainer';
+import { PlainView } from './PlainView';
 
 interface State {
   readonly failed: boolean;
@@ -29,20 +28,17 @@ export class RootErrorBoundary extends Component<{ readonly children: ReactNode 
 export function CrashView({ onRetry }: { readonly onRetry: () => void }) {
   const l10n = useL10n();
   return (
-    <Stack
+    <PlainView
       role="alert"
-      spacing={2}
-      sx={{ minHeight: '100dvh', alignItems: 'center', justifyContent: 'center', p: 3 }}
-    >
-      <ErrorOutlineIcon sx={{ fontSize: 56, color: '#DC2626' }} />
-      <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-        {l10n.frame.crashTitle}
-      </Typography>
-      <Typography sx={{ color: '#64748B' }}>{l10n.frame.crashBody}</Typography>
-      <Button variant="contained" sx={{ maxWidth: 280 }} onClick={onRetry}>
-        {l10n.common.retry}
-      </Button>
-    </Stack>
+      icon={<ErrorOutlineIcon sx={{ fontSize: 56, color: '#DC2626' }} />}
+      title={l10n.frame.crashTitle}
+      body={l10n.frame.crashBody}
+      action={
+        <Button variant="contained" sx={{ maxWidth: 280 }} onClick={onRetry}>
+          {l10n.common.retry}
+        </Button>
+      }
+    />
   );
 }
 

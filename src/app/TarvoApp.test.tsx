@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { mswServer } from '../test/msw';
+import { createTestContainer } from '../test/testContainer';
+import { routerProvider } from './routerProvider';
+import { TarvoApp } from './TarvoApp';
+
+beforeEach(() => {
+  // A French device: the app follows it into Arabic. The portal's own screens are not the
+  // point here; their loads simply fail.
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fr-FR']);
+  mswServer.use(http.all('*/api/*', () => HttpResponse.json({}, { status: 503 })));
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function signedInApp() {
+  const { container, platform } = createTestContainer();
+  await platform.secureStore.write('auth_type', 'portal');
+  render(<TarvoApp container={container} />);
+  const { navigation } = routerProvider(container);
+  await vi.waitFor(() => expect(navigation.top).toBe('/portal/home'));
+  return { container, navigation };
+}
+
+describe('app root', () => {
+  it('applies the language and its direction to the document and switches without reload', async () => {
+    const { container } = await signedInApp();
+    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+    expect(document.documentElement).toHaveAttribute('lang', 'ar');
+    expect(document.title).toBe('LumoraPortal');
+    act(() => void container.localeProvider.toggle());
+    expect(document.documentElement).toHaveAttribute('dir', 'ltr');
+    expect(document.documentElement).toHaveAttribute('lang', 'en');
+    expect(await screen.findByText('Subscribers Portal')).toBeInTheDocument();
+  });
+
+  it('shows its own not-found view where no screen is, and it leads home', async () => {
+    const { navigation } = await signedInApp();
+    act(() => navigation.push('/portal/nowhere'));
+    expect(await screen.findByText('الصفحة غير موجودة')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'العودة إلى الرئيسية' }).click());
+    expect(navigation.stack).toEqual(['/portal/home']);
+  });
+});
