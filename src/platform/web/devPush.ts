@@ -1,10 +1,15 @@
 import { z } from 'zod';
 import type { PushMessage, PushMessaging } from '../types';
 
-const messageSchema = z.object({
-  notification: z.object({ title: z.string().nullish(), body: z.string().nullish() }).nullish(),
-  data: z.record(z.string(), z.string()).optional(),
-});
+// Made on first use: a release build without the dev push source then carries no schema code.
+let messageSchema: z.ZodType<PushMessage> | null = null;
+function schema(): z.ZodType<PushMessage> {
+  messageSchema ??= z.object({
+    notification: z.object({ title: z.string().nullish(), body: z.string().nullish() }).nullish(),
+    data: z.record(z.string(), z.string()).optional(),
+  });
+  return messageSchema;
+}
 
 /**
  * A development stand-in for Firebase in the web build: the dev portal server's simulated pushes
@@ -39,7 +44,7 @@ export function createDevPush(portalAddress: string): PushMessaging {
 /** A malformed event is dropped, as a push service would never deliver it. */
 function parseMessage(text: string): PushMessage | null {
   try {
-    const parsed = messageSchema.safeParse(JSON.parse(text));
+    const parsed = schema().safeParse(JSON.parse(text));
     return parsed.success ? parsed.data : null;
   } catch {
     return null;
