@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, portalUrl, test } from './fixtures';
+
+/**
+ * Push in the browser build: the dev portal server's simulated messages arrive through the
+ * development push source as foreground messages. Local notifications on the web are Web
+ * Notifications, recorded here by a stand-in with the permission granted.
+ */
+test.use({ locale: 'ar' });
+test.beforeEach(() => {
+  test.skip(test.info().project.name !== 'ar', 'the same in both languages; runs once');
+});
+
+declare global {
+  interface Window {
+    shownNotifications: { title: string; body?: string; tag?: string }[];
+  }
+}
+
+async function recordNotifications(page: Page) {
+  await page.addInitScript(() => {
+    window.shownNotifications = [];
+    class RecordingNotification extends EventTarget {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(title: string, options: { body?: string; tag?: string } = {}) {
+        super();
+        if (title !== '') window.shownNotifications.push({ title, ...options });
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordingNotification });
+  });
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('اسم المستخدم', { exact: true }).fill('demo');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.getByText('سامر الحلبي')).toBeVisible();
+  // The greeting of a fresh sign-in: a tap outside closes it.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Posts a push and returns how many app streams it reached. */
+async function push(page: Page, message: object): Promise<number> {
+  const res = await page.request.post(`${portalUrl}/__dev/push`, { data: message });
+  return ((await res.json()) as { delivered: number }).delivered;
+}
+
+test('the device token is registered after a sign-in, never at a restored start', async ({
+  page,
+  portal,
+}) => {
+  await signIn(page);
+  await expect
+    .poll(async () => (await portal.requests()).filter((r) => r.path === '/api/portal/fcm-token'))
+    .toHaveLength(1);
+  const [registration] = (await portal.requests()).filter(
+    (r) => r.path === '/api/portal/fcm-token',
+  );
+  expect(registration).toMatchObject({ method: 'POST', session: 'demo', authorization: true });
+  // The log masks the value of "token"; the device token itself is the dev source's own.
+  expect(registration?.body).toEqual({ token: '***', platform: 'android' });
+
+  await portal.clearRequests();
+  await page.reload();
+  await expect(page.getByText('سامر الحلبي')).toBeVisible();
+  await expect
+    .poll(async () => (await portal.requests()).some((r) => r.path === '/api/portal/summary'))
+    .toBe(true);
+  expect((await portal.requests()).filter((r) => r.path === '/api/portal/fcm-token')).toHaveLength(
+    0,
+  );
+});
+
+test('foreground pushes show local notifications and raise the counter, data-only ones only count', async ({
+  page,
+}) => {
+  await recordNotifications(page);
+  await signIn(page);
+  const badge = page.getByTestId('unread-badge');
+  await expect(badge).toHaveCount(0);
+
+  // The first post waits until the app's stream is connected.
+  await expect
+    .poll(() => push(page, { notification: { title: 'فاتورة جديدة', body: 'صدرت فاتورتك' } }))
+    .toBeGreaterThan(0);
+  await expect(badge).toHaveText('1');
+  await push(page, { notification: { body: 'بلا عنوان' } });
+  await expect(badge).toHaveText('2');
+  await push(page, { data: { kind: 'sync' } });
+  await expect(badge).toHaveText('3');
+
+  const shown = await page.evaluate(() => window.shownNotifications);
+  expect(shown.map(({ title, body }) => ({ title, body }))).toEqual([
+    { title: 'فاتورة جديدة', body: 'صدرت فاتورتك' },
+    { title: 'إشعار', body: 'بلا عنوان' },
+  ]);
+  // Ids are whole seconds of the clock: both tags are such a second, close to now.
+  const now = Math.floor(Date.now() / 1000);
+  for (const { tag } of shown) expect(Math.abs(Number(tag) - now)).toBeLessThan(30);
+});
