@@ -9,6 +9,13 @@ export const portalUrl = process.env.E2E_PORTAL_URL ?? 'http://127.0.0.1:8787';
 export type Fault = Omit<ServerFault, 'id'>;
 export type { LoggedRequest };
 
+export type Language = 'ar' | 'en';
+
+/** The interface language of the running project: its device locale, English or else Arabic. */
+export function projectLanguage(): Language {
+  return test.info().project.use.locale?.startsWith('en') ? 'en' : 'ar';
+}
+
 /** The dev portal server's controls under /__dev, as the tests use them. */
 export class DevPortal {
   constructor(private readonly request: APIRequestContext) {}

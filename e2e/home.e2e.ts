@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, portalUrl, test } from './fixtures';
-
-type Language = 'ar' | 'en';
+import { expect, portalUrl, projectLanguage, test } from './fixtures';
 
 const TEXTS = {
   ar: {
@@ -69,10 +67,6 @@ const DEMO_NAME = 'سامر الحلبي';
 const SUMMARY = '/api/portal/summary';
 const ME = '/api/portal/me';
 const COMPETITION = '/api/portal/competition';
-
-function projectLanguage(): Language {
-  return test.info().project.use.locale?.startsWith('en') ? 'en' : 'ar';
-}
 
 /** The pieces of the home screen a test looks at. */
 function home(page: Page) {

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type DevPortal } from './fixtures';
-
-type Language = 'ar' | 'en';
+import { expect, projectLanguage, test, type DevPortal, type Language } from './fixtures';
 
 const TEXTS = {
   ar: {
@@ -35,10 +33,6 @@ const BRAND = 'rgb(21, 101, 192)';
 const DEMO_NAME = 'سامر الحلبي';
 
 /** The language the app must pick for the project's device locale. */
-function projectLanguage(): Language {
-  return test.info().project.use.locale?.startsWith('en') ? 'en' : 'ar';
-}
-
 function signIn(page: Page, lang: Language) {
   const t = TEXTS[lang];
   return {

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, portalUrl, test, type DevPortal } from './fixtures';
-
-type Language = 'ar' | 'en';
+import { expect, portalUrl, projectLanguage, test, type DevPortal } from './fixtures';
 
 const TEXTS = {
   ar: {
@@ -45,12 +43,8 @@ const VERSION_PATH = '/api/app-version/portal';
 const DEMO_NAME = 'سامر الحلبي';
 
 /** The language the app picks for the project's device locale. */
-function language(): Language {
-  return test.info().project.use.locale?.startsWith('en') ? 'en' : 'ar';
-}
-
 function texts() {
-  return TEXTS[language()];
+  return TEXTS[projectLanguage()];
 }
 
 /**
@@ -105,7 +99,7 @@ test.describe('optional update', () => {
     await expect(dialog.getByText(NOTES)).toBeVisible();
     await expect(dialog.getByText(t.forceWarning)).toHaveCount(0);
     await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: `test-results/shots/update-optional-${language()}.png` });
+    await page.screenshot({ path: `test-results/shots/update-optional-${projectLanguage()}.png` });
 
     await dialog.getByRole('button', { name: t.later }).click();
     await expect(dialog).toHaveCount(0);
@@ -162,7 +156,7 @@ test.describe('compulsory update', () => {
     await expect(failure.getByText(DOWNLOAD_PAGE, { exact: true })).toBeVisible();
     expect(await opener.opened()).toEqual([DOWNLOAD_PAGE, SERVER_URL]);
     await page.screenshot({
-      path: `test-results/shots/update-compulsory-failed-${language()}.png`,
+      path: `test-results/shots/update-compulsory-failed-${projectLanguage()}.png`,
     });
 
     await failure.getByRole('button', { name: t.copyLink }).click();
