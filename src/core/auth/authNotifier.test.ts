@@ -1,3 +1,5 @@
+import { http, HttpResponse } from 'msw';
+import { mswServer } from '../../test/msw';
 import { createTestContainer } from '../../test/testContainer';
 import { ApiClient } from '../network/apiClient';
 import { AuthType, signedOut } from './authNotifier';
@@ -47,5 +49,42 @@ describe('AuthNotifier', () => {
     const before = auth.state;
     auth.clearWelcome();
     expect(auth.state).toEqual(before);
+  });
+
+  it('a sign-in whose save fails half-way leaves no token behind', async () => {
+    mswServer.use(
+      http.post('*/api/portal/login', () => HttpResponse.json({ token: 'fresh', user: null })),
+    );
+    const { container, platform } = createTestContainer();
+    platform.secureStore.failingKeys.add('auth_type');
+    const auth = container.authProvider;
+
+    await expect(auth.loginPortal('demo', 'demo1234')).rejects.toThrow();
+    expect([...platform.secureStore.entries]).toEqual([]);
+    expect(auth.state).toBe(signedOut);
+  });
+
+  it.each([
+    ['the first clearing fails', 1, 0],
+    ['every clearing fails', Infinity, 2],
+  ])('logout still signs out, without failing, when %s', async (_case, failures, left) => {
+    mswServer.use(http.post('*/api/portal/logout', () => HttpResponse.json({})));
+    const { container, platform } = createTestContainer();
+    const store = platform.secureStore;
+    store.entries.set('auth_token', 't');
+    store.entries.set('auth_type', 'portal');
+    const auth = container.authProvider;
+    await vi.waitFor(() => expect(auth.state.type).toBe(AuthType.portal));
+    let calls = 0;
+    const deleteAll = store.deleteAll.bind(store);
+    vi.spyOn(store, 'deleteAll').mockImplementation(async () => {
+      calls += 1;
+      if (calls <= failures) throw new Error('store busy');
+      await deleteAll();
+    });
+
+    await expect(auth.logout()).resolves.toBeUndefined();
+    expect(auth.state).toBe(signedOut);
+    expect(store.entries.size).toBe(left);
   });
 });

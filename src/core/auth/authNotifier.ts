@@ -64,7 +64,13 @@ export class AuthNotifier {
       password,
     });
     const { token, user, welcome } = readSignInAnswer(response.data);
-    await this.api.saveToken(token);
+    try {
+      await this.api.saveToken(token);
+    } catch (error) {
+      // A token without its auth type would be sent with every request but never restored.
+      await this.clearStore();
+      throw error;
+    }
     this.store.setState({ type: AuthType.portal, token, user, welcome }, true);
     void FcmService.syncToken();
   }
@@ -76,10 +82,16 @@ export class AuthNotifier {
     } catch {
       // Offline or already expired: the session ends on this device all the same.
     }
+    await this.clearStore();
+    this.store.setState(signedOut, true);
+  }
+
+  /** Empties the encrypted store, trying a second time if the first attempt fails. */
+  private async clearStore(): Promise<void> {
     try {
       await this.api.clearToken();
-    } finally {
-      this.store.setState(signedOut, true);
+    } catch {
+      await this.api.clearToken().catch(() => undefined);
     }
   }
 

@@ -75,7 +75,6 @@ export class ApiClient {
       baseURL: apiBaseUrl(),
       adapter: withTimeouts(axios.getAdapter(axios.defaults.adapter), portalTimeouts),
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      transitional: { clarifyTimeoutError: true },
     });
 
     http.interceptors.request.use(async (config) => {

@@ -33,9 +33,15 @@ describe('describeBody', () => {
     expect(describeBody(form)).toBe('multipart [description, photo]');
   });
 
-  it('masks JSON given as text and keeps other text', () => {
-    expect(describeBody('{"password":"p","a":1}')).toBe('{"password":"***","a":1}');
-    expect(describeBody('<html>oops</html>')).toBe('<html>oops</html>');
+  it.each([
+    ['{"password":"p","a":1}', '{"password":"***","a":1}'],
+    ['<html>oops</html>', '<html>oops</html>'],
+    // A cut-off answer is not JSON, but its secrets are still secrets.
+    ['{"user":{"id":1},"token":"abc\\"def', '{"user":{"id":1},"token":"***"'],
+    ['{"token" : "abc", "password":"x"', '{"token" : "***", "password":"***"'],
+    ['username=demo&password=s3cret&token=t', 'username=demo&password=***&token=***'],
+  ])('text body %s is logged as %s', (body, logged) => {
+    expect(describeBody(body)).toBe(logged);
   });
 });
 

@@ -16,16 +16,31 @@ export function maskSecrets(value: unknown): unknown {
   );
 }
 
+const keys = [...secretKeys].join('|');
+/** A secret in text that is not valid JSON: a cut-off JSON member, or a form field. */
+const secretInText = [
+  {
+    pattern: new RegExp(`("(?:${keys})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"?`, 'g'),
+    keep: `$1"${mask}"`,
+  },
+  { pattern: new RegExp(`\\b(${keys})=[^&\\s]*`, 'g'), keep: `$1=${mask}` },
+];
+
+function maskText(text: string): string {
+  return secretInText.reduce((masked, { pattern, keep }) => masked.replace(pattern, keep), text);
+}
+
 /**
- * A body as a log text: JSON with secrets masked, text that is not JSON as it is, a multipart
- * form by its part names only. Never throws, so logging cannot fail a request.
+ * A body as a log text: JSON with secrets masked, other text with anything that looks like a
+ * secret field masked, a multipart form by its part names only. Never throws, so logging cannot
+ * fail a request.
  */
 export function describeBody(body: unknown): string {
   if (body instanceof FormData) return `multipart [${[...new Set(body.keys())].join(', ')}]`;
   try {
     return JSON.stringify(maskSecrets(typeof body === 'string' ? JSON.parse(body) : body));
   } catch {
-    return typeof body === 'string' ? body : '(body not printable)';
+    return typeof body === 'string' ? maskText(body) : '(body not printable)';
   }
 }
 

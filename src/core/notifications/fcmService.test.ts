@@ -183,10 +183,12 @@ describe('FcmService.listen', () => {
     FcmService.listen();
     await settle();
 
-    platform.push.emitTokenRefresh('refreshed-token');
+    // The event's own token is not sent: the service asks for the current one.
+    platform.push.emitTokenRefresh('token-of-the-event');
+    platform.push.token = 'current-token';
     await vi.waitFor(() => expect(tokenRequests).toHaveLength(1));
 
-    expect(tokenRequests[0]?.body).toEqual({ token: 'refreshed-token', platform: 'android' });
+    expect(tokenRequests[0]?.body).toEqual({ token: 'current-token', platform: 'android' });
   });
 
   it('returns at once, and a failed token subscription does not cost the foreground one', async () => {

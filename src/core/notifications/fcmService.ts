@@ -1,4 +1,5 @@
 import type { PushMessage } from '../../platform/types';
+import { ApiConfig } from '../config/apiConfig';
 import { ApiClient } from '../network/apiClient';
 import { platformServices } from '../platformServices';
 import { LocalNotif } from './localNotif';
@@ -21,7 +22,7 @@ export class FcmService {
       await push.requestPermission();
       const token = await push.getToken();
       if (!token) return;
-      await ApiClient.instance.http.post('/portal/fcm-token', { token, platform: 'android' });
+      await ApiClient.instance.http.post(ApiConfig.portalFcmToken, { token, platform: 'android' });
     } catch {
       // Silent by design.
     }

@@ -8,6 +8,9 @@ const plugin = vi.hoisted(() => ({
   listeners: new Map<string, (event: unknown) => void>(),
   getToken: vi.fn<() => Promise<{ token: string }>>(),
   requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
+  isActive: true,
+  /** Messages the plugin kept for the first listener, handed over while it is being added. */
+  retained: [] as unknown[],
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -18,6 +21,7 @@ vi.mock('@capacitor/app', () => ({
     addListener: async (name: string, listener: Listener) => {
       plugin.listeners.set(`app:${name}`, listener as (event: unknown) => void);
     },
+    getState: async () => ({ isActive: plugin.isActive }),
   },
 }));
 vi.mock('@capacitor-firebase/messaging', () => ({
@@ -26,6 +30,9 @@ vi.mock('@capacitor-firebase/messaging', () => ({
     requestPermissions: plugin.requestPermissions,
     addListener: async (name: string, listener: Listener) => {
       plugin.listeners.set(name, listener as (event: unknown) => void);
+      if (name === 'notificationReceived') {
+        for (const event of plugin.retained.splice(0)) (listener as (e: unknown) => void)(event);
+      }
     },
   },
 }));
@@ -40,6 +47,8 @@ beforeEach(() => {
   plugin.native = true;
   plugin.listeners.clear();
   plugin.getToken.mockReset();
+  plugin.isActive = true;
+  plugin.retained = [];
 });
 
 afterEach(() => {
@@ -104,6 +113,25 @@ describe('capacitorPush on Android', () => {
 
     expect(background).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a message kept from before the app listened',
+      () => plugin.retained.push({ notification: { title: 'old' } }),
+    ],
+    ['a message while the app starts in the background', () => (plugin.isActive = false)],
+  ])('does not count %s as a foreground one', async (_case, prepare) => {
+    prepare();
+    const push = capacitorPush();
+    const listener = vi.fn();
+    const background = vi.fn(async () => undefined);
+    await push.setBackgroundHandler(background);
+    await push.onForegroundMessage(listener);
+    if (!plugin.isActive) emit('notificationReceived', { notification: { title: 'late' } });
+
+    expect(listener).not.toHaveBeenCalled();
+    expect(background).toHaveBeenCalledTimes(1);
   });
 
   it('passes the new token of a refresh', async () => {

@@ -75,15 +75,23 @@ export function capacitorPush(): PushMessaging {
       await ready();
       // Android hands data messages to the app also while it is in the background; those go to the
       // background handler, so that only what arrives in the foreground is shown and counted.
-      trackingAppState ??= App.addListener('appStateChange', (state) => {
-        appActive = state.isActive;
-      });
+      trackingAppState ??= Promise.all([
+        App.addListener('appStateChange', (state) => {
+          appActive = state.isActive;
+        }),
+        native ? App.getState().then((state) => (appActive = state.isActive)) : null,
+      ]);
       await trackingAppState;
+      // The plugin keeps messages that came before anyone listened (one that started the app
+      // while it was closed, say) and hands them over while the listener is being added: they did
+      // not arrive in the foreground, so they go to the background handler too.
+      let replaying = true;
       await FirebaseMessaging.addListener('notificationReceived', (event) => {
         const message = toPushMessage(event.notification);
-        if (appActive) listener(message);
+        if (appActive && !replaying) listener(message);
         else void backgroundHandler?.(message);
       });
+      replaying = false;
     },
   };
 }
