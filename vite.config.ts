@@ -15,7 +15,15 @@ const devPortal = `http://127.0.0.1:${process.env.PORTAL_PORT ?? '8787'}`;
  * this machine (the dev portal server in tests and demos).
  */
 function checkPortalUrl(url: string | undefined): void {
-  if (!url) return;
+  if (!url) {
+    // Fine for a web build served by the portal server itself; inside the Android shell the
+    // page's origin is the app, so such a build reaches no server at all.
+    console.warn(
+      'VITE_PORTAL_URL is not set: the app will talk to the origin it is served from. ' +
+        'Set it for an Android build (VITE_PORTAL_URL=https://portal.example.net npm run build).',
+    );
+    return;
+  }
   let parsed: URL;
   try {
     parsed = new URL(url);

@@ -87,4 +87,21 @@ describe('AuthNotifier', () => {
     expect(auth.state).toBe(signedOut);
     expect(store.entries.size).toBe(left);
   });
+
+  it('a second logout while the first is under way sends nothing more', async () => {
+    let calls = 0;
+    mswServer.use(
+      http.post('*/api/portal/logout', async () => {
+        calls += 1;
+        await new Promise((r) => setTimeout(r, 20));
+        return HttpResponse.json({});
+      }),
+    );
+    const { container } = createTestContainer();
+    const auth = container.authProvider;
+    await Promise.all([auth.logout(), auth.logout()]);
+    expect(calls).toBe(1);
+    await auth.logout();
+    expect(calls).toBe(2);
+  });
 });

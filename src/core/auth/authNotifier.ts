@@ -75,8 +75,20 @@ export class AuthNotifier {
     void FcmService.syncToken();
   }
 
-  /** Ends the session on the server if it can be reached, and here in any case. */
-  async logout(): Promise<void> {
+  private loggingOut: Promise<void> | null = null;
+
+  /**
+   * Ends the session on the server if it can be reached, and here in any case. A second call
+   * while one is under way (a second tap on a slow network) waits for the same one.
+   */
+  logout(): Promise<void> {
+    this.loggingOut ??= this.endSession().finally(() => {
+      this.loggingOut = null;
+    });
+    return this.loggingOut;
+  }
+
+  private async endSession(): Promise<void> {
     try {
       await this.api.http.post(ApiConfig.portalLogout);
     } catch {

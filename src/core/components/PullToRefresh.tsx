@@ -7,6 +7,7 @@ import Paper from '@mui/material/Paper';
 import type { SxProps, Theme } from '@mui/material/styles';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useL10n } from '../state/appContainer';
+import { useIsShown } from '../utils/useIsShown';
 
 /** How far the indicator has to travel before letting go refreshes. */
 export const PULL_TRIGGER = 64;
@@ -61,13 +62,7 @@ export function PullToRefresh({ onRefresh, children, label, sx }: PullToRefreshP
     latest.current = { onRefresh, refreshing };
   });
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   // Stable for the listeners below: reads the newest callback through the ref.
   const fire = useCallback(() => {
@@ -75,10 +70,10 @@ export function PullToRefresh({ onRefresh, children, label, sx }: PullToRefreshP
     if (!isThenable(result)) return;
     setRefreshing(true);
     const done = () => {
-      if (shown.current) setRefreshing(false);
+      if (isShown()) setRefreshing(false);
     };
     result.then(done, done);
-  }, []);
+  }, [isShown]);
 
   useEffect(() => {
     const el = scroller.current;

@@ -1,3 +1,4 @@
+import { competitions } from './shell';
 /** The home screen. */
 export interface HomeTexts {
   readonly title: string;
@@ -48,7 +49,6 @@ const banner: CompetitionBannerTexts = {
 };
 
 const none = '—';
-const competitions = 'المسابقات';
 
 export const homeAr: HomeTexts = {
   title: 'بوابة المشتركين',

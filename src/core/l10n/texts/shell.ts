@@ -22,8 +22,8 @@ export interface ShellTexts {
   readonly refresh: string;
 }
 
-/** The competition entry is named in Arabic in both languages. */
-const competitions = 'المسابقات';
+/** The competition entry is named in Arabic in both languages (also on home's quick actions). */
+export const competitions = 'المسابقات';
 
 export const shellAr: ShellTexts = {
   notifications: 'الإشعارات',

@@ -105,6 +105,23 @@ describe('PortalShell', () => {
     }
   });
 
+  it('hides the strip again when a reload of the account fails', async () => {
+    serveAccount({ body: { location_set: false } });
+    const { container } = renderShell();
+    expect(await screen.findByTestId('location-reminder')).toBeInTheDocument();
+    serveAccount({ status: 500, body: {} });
+    await act(() => container.queryClient.refetchQueries({ queryKey: ['account'] }));
+    expect(container.queryClient.getQueryState(['account'])?.status).toBe('error');
+    await waitFor(() => expect(screen.queryByTestId('location-reminder')).toBeNull());
+  });
+
+  it('names the unread count on the bell for screen readers', () => {
+    serveAccount({ body: {} });
+    const { container } = renderShell();
+    act(() => void container.notificationCenterProvider.increment());
+    expect(screen.getByRole('button', { name: 'Notifications (1)' })).toBeInTheDocument();
+  });
+
   it('has no strip while the account is loading', () => {
     mswServer.use(http.get('*/api/portal/me', () => new Promise<never>(() => {})));
     renderShell();

@@ -45,7 +45,7 @@ export function PortalShell({ title, currentIndex, body }: PortalShellProps) {
         onNotifications={() => navigation.push('/portal/notifications')}
         onLogout={() => void authProvider.logout()}
       />
-      {showsLocationReminder(account.data, index) && (
+      {showsLocationReminder(account.status === 'success' ? account.data : undefined, index) && (
         <LocationReminder
           text={l10n.shell.locationReminder}
           rtl={!l10n.isEnglish}

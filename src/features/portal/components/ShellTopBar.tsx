@@ -11,7 +11,7 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import type { ShellTexts } from '../../../core/l10n/texts/shell';
 
 const BADGE_RED = '#DC2626';
-export const EMBLEM = '/assets/icon/emblem_white.png';
+export const EMBLEM = `${import.meta.env.BASE_URL}assets/icon/emblem_white.png`;
 
 export interface ShellTopBarProps {
   readonly title: string;
@@ -68,7 +68,11 @@ export function ShellTopBar(props: ShellTopBarProps) {
         </Box>
         <Box sx={{ display: 'flex', justifySelf: 'end' }}>
           <Tooltip title={texts.notifications}>
-            <IconButton color="inherit" onClick={props.onNotifications}>
+            <IconButton
+              color="inherit"
+              aria-label={unread > 0 ? `${texts.notifications} (${unread})` : texts.notifications}
+              onClick={props.onNotifications}
+            >
               <Box component="span" sx={{ position: 'relative', display: 'inline-flex' }}>
                 <NotificationsNoneIcon />
                 {unread > 0 && <UnreadBadge count={unread} />}

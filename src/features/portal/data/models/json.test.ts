@@ -5,7 +5,6 @@ import {
   flag,
   intOr,
   listOf,
-  listSkippingNonObjects,
   modelReader,
   numberOr,
   objectOrNone,
@@ -104,17 +103,11 @@ describe('lists', () => {
 
   it('reads null or absent as an empty list', () => {
     expect(read(listOf(item), null)).toEqual([]);
-    expect(read(listSkippingNonObjects(item), undefined)).toEqual([]);
+    expect(read(listOf(item), undefined)).toEqual([]);
   });
 
-  it('fails on an element that is not an object, or skips it', () => {
-    const mixed = [3, { v: 1 }, null, 'x', [], { v: 2 }];
-    expect(fails(listOf(item), mixed)).toThrow();
-    expect(read(listSkippingNonObjects(item), mixed)).toEqual([{ v: 1 }, { v: 2 }]);
-  });
-
-  it('skipping still fails on a value that is not an array', () => {
-    expect(fails(listSkippingNonObjects(item), { v: 1 })).toThrow();
+  it('fails on an element that is not an object', () => {
+    expect(fails(listOf(item), [3, { v: 1 }])).toThrow();
   });
 });
 

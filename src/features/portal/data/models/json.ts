@@ -71,10 +71,6 @@ export const listOf = <S extends z.ZodType>(element: S) =>
     .nullish()
     .transform((v): z.output<S>[] => v ?? []);
 
-/** As `listOf`, but elements that are not JSON objects are skipped without notice. */
-export const listSkippingNonObjects = <S extends z.ZodType>(element: S) =>
-  z.preprocess((v) => (Array.isArray(v) ? v.filter(isJsonObject) : v), listOf(element));
-
 /** Where the first failing value sits, e.g. `questions[1].id`, or "the body" itself. */
 function location(path: readonly PropertyKey[]): string {
   if (path.length === 0) return 'the body';
