@@ -8,6 +8,7 @@ import { devRoutes } from './dev/routes';
 import { installBodyParsers } from './http/bodies';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
+import { JSON_BODY_LIMIT_BYTES } from './http/limits';
 import { accountRoutes } from './routes/account';
 import { appVersionRoutes } from './routes/appVersion';
 import { billingRoutes } from './routes/billing';
@@ -33,7 +34,11 @@ export interface BuildOptions {
 /** The dev portal server, configured but not yet listening. */
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: JSON_BODY_LIMIT_BYTES,
+  });
   installErrorHandling(app);
   installCors(app);
   await installBodyParsers(app);

@@ -24,8 +24,11 @@ export class PortalState {
   subscribers = new Map<string, SubscriberRecord>();
   sessions = new Map<string, Session>();
   uploads = new Map<string, Upload>();
-  /** A version document set through the dev controls, served as is; null serves the default. */
-  versionOverride: { value: unknown } | null = null;
+  /**
+   * A version document set through the dev controls, kept as its JSON text and served as is;
+   * null serves the default.
+   */
+  versionOverride: { json: string } | null = null;
   private nextTicketId = 0;
   private nextUploadId = 0;
 

@@ -100,6 +100,9 @@ describe('faults', () => {
     [{ path: '/api/portal/summary' }, 'method'],
     [{ method: 'GET', path: 'api/portal/summary' }, 'path'],
     [{ method: 'GET', path: '/x', status: 99 }, 'status'],
+    [{ method: 'GET', path: '/x', status: 100 }, 'status'],
+    [{ method: 'GET', path: '/x', status: 199 }, 'status'],
+    [{ method: 'GET', path: '/x', status: 600 }, 'status'],
     [{ method: 'GET', path: '/x', times: 0 }, 'times'],
     [{ method: 'GET', path: '/x', drop: 'yes' }, 'drop'],
     [{ method: 'GET', path: '/x', body: {}, raw: 'x' }, 'raw'],
@@ -166,6 +169,21 @@ describe('request log', () => {
     expect(log[5]).toMatchObject({ authorization: true, session: null });
   });
 
+  it('keeps only the type and size of a body that is not JSON, never its text', async () => {
+    await server.call('POST', '/api/portal/login', {
+      raw: 'password=سرّي',
+      headers: { 'content-type': 'text/plain' },
+    });
+    const [entry] = (await server.call('GET', '/__dev/requests')).json;
+    expect(entry).toMatchObject({
+      path: '/api/portal/login',
+      contentType: 'text/plain',
+      omittedBody: { contentType: 'text/plain', bytes: 17 },
+    });
+    expect(entry).not.toHaveProperty('body');
+    expect(JSON.stringify(entry)).not.toMatch(/password|سرّي/);
+  });
+
   it('lists the parts of a multipart form, and is emptied on request', async () => {
     const token = await server.login();
     const form = new FormData();
@@ -200,6 +218,29 @@ describe('version document control and reset', () => {
     expect((await server.call('PUT', '/__dev/app-version', { json: doc })).status).toBe(200);
     const res = await server.call('GET', '/api/app-version/portal');
     expect(res.text).toBe(JSON.stringify(doc));
+  });
+
+  const form = () => {
+    const body = new FormData();
+    body.append('latest', '9.0.0');
+    body.append('notification', 'hello');
+    body.append('file', new Blob(['x'], { type: 'text/plain' }), 'x.txt');
+    return { form: body };
+  };
+  const text = () => ({ raw: '{"latest":"9.0.0"}', headers: { 'content-type': 'text/plain' } });
+  it.each([
+    ['PUT', '/__dev/app-version', 'a form', form],
+    ['PUT', '/__dev/app-version', 'plain text', text],
+    ['POST', '/__dev/push', 'a form', form],
+    ['POST', '/__dev/faults', 'a form', form],
+  ])('%s %s refuses %s with 400 and keeps what it had', async (method, path, _kind, body) => {
+    const res = await server.call(method, path, body());
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ message: expect.stringContaining('JSON') });
+    const version = await server.call('GET', '/api/app-version/portal');
+    expect(version.status).toBe(200);
+    expect(version.json.min).toBe('1.0.0');
+    expect((await server.call('GET', '/__dev/faults')).json).toEqual([]);
   });
 
   it('puts sessions, state, faults, log and version document back', async () => {

@@ -27,7 +27,8 @@ export function parseFault(body: unknown): Omit<Fault, 'id'> {
   const spec = validate(body, {
     method: text({ trim: true }),
     path: text({ trim: true }),
-    status: optional(integer({ min: 100, max: 599 })),
+    // An informational status (1xx) is no final answer: the request would be left hanging.
+    status: optional(integer({ min: 200, max: 599 })),
     raw: optional(text()),
     contentType: optional(text()),
     delayMs: optional(integer({ min: 0, max: 600_000 })),

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerToken } from '../auth';
+import { sentAsJson } from '../http/bodies';
 import { multipartParts } from '../http/forms';
 import type { PortalState } from '../state';
 import type { Clock } from '../time';
@@ -13,7 +14,10 @@ export interface LoggedRequest {
   /** The user name of the bearer token's session, or null. */
   session: string | null;
   contentType: string | null;
+  /** A JSON body, secrets masked. */
   body?: unknown;
+  /** Stands in for a body of any other kind (plain text, say), whose text is never kept. */
+  omittedBody?: { contentType: string | null; bytes: number | null };
   parts?: { name: string; fileName?: string; contentType?: string }[];
 }
 
@@ -29,6 +33,15 @@ export function maskSecrets(value: unknown): unknown {
     );
   }
   return value;
+}
+
+/** The size of a body that was read some other way than JSON or multipart. */
+function byteLength(request: FastifyRequest): number | null {
+  const { body } = request;
+  if (typeof body === 'string') return Buffer.byteLength(body);
+  if (Buffer.isBuffer(body)) return body.length;
+  const declared = Number(request.headers['content-length']);
+  return Number.isInteger(declared) ? declared : null;
 }
 
 export class RequestLog {
@@ -51,7 +64,8 @@ export class RequestLog {
 /**
  * Records every API request in arrival order, so tests can check what the app sent: the entry is
  * made when the request arrives (who it was for, before a logout ends the session) and completed
- * with the body once it has been read.
+ * with the body once it has been read: JSON with its secrets masked, the parts of a form, and of
+ * anything else only its type and size, since its text may hold secrets no key marks.
  */
 export function installRequestLog(
   app: FastifyInstance,
@@ -80,6 +94,7 @@ export function installRequestLog(
     const entry = pending.get(request);
     if (!entry || request.body === undefined) return;
     if (request.isMultipart()) entry.parts = multipartParts(request.body);
-    else entry.body = maskSecrets(request.body);
+    else if (sentAsJson(request)) entry.body = maskSecrets(request.body);
+    else entry.omittedBody = { contentType: entry.contentType, bytes: byteLength(request) };
   });
 }

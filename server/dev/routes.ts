@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { sentAsJson } from '../http/bodies';
 import { badRequest } from '../http/errors';
 import { parseFault, type Faults } from './faults';
 import { parsePush, type PushHub } from './push';
@@ -9,6 +10,18 @@ export interface DevTools {
   faults: Faults;
   log: RequestLog;
   push: PushHub;
+}
+
+/**
+ * The body of a control, which takes JSON only: a form or plain text would be stored or sent on
+ * as something no client expects, and a parsed form is not even serialisable.
+ */
+function jsonBody(request: FastifyRequest, what: string): unknown {
+  if (!sentAsJson(request) && (request.body !== undefined || request.isMultipart())) {
+    const given = request.headers['content-type']?.split(';')[0]?.trim() || 'a body of no type';
+    throw badRequest(`send ${what} as a JSON body (Content-Type: application/json), not ${given}`);
+  }
+  return request.body;
 }
 
 /** The development controls under /__dev/ (never registered in production mode). */
@@ -21,7 +34,7 @@ export function devRoutes(app: FastifyInstance, { state }: ServerContext, dev: D
   });
 
   app.post('/__dev/faults', async (request, reply) =>
-    reply.code(201).send(dev.faults.add(parseFault(request.body))),
+    reply.code(201).send(dev.faults.add(parseFault(jsonBody(request, 'the fault')))),
   );
   app.get('/__dev/faults', async () => dev.faults.list());
   app.delete('/__dev/faults', async () => ({ ok: true, cleared: dev.faults.clear() }));
@@ -33,13 +46,14 @@ export function devRoutes(app: FastifyInstance, { state }: ServerContext, dev: D
   });
 
   app.put('/__dev/app-version', async (request) => {
-    if (request.body === undefined) throw badRequest('send the version document as the JSON body');
-    state.versionOverride = { value: request.body };
-    return { ok: true, document: request.body };
+    const document = jsonBody(request, 'the version document');
+    if (document === undefined) throw badRequest('send the version document as the JSON body');
+    state.versionOverride = { json: JSON.stringify(document) };
+    return { ok: true, document };
   });
 
   app.post('/__dev/push', async (request) => {
-    const message = parsePush(request.body);
+    const message = parsePush(jsonBody(request, 'the push message'));
     return { ok: true, delivered: dev.push.broadcast(message), message };
   });
   app.get('/__dev/push/stream', async (request, reply) => dev.push.open(request, reply));

@@ -1,9 +1,15 @@
 import multipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest } from './errors';
+import { UPLOAD_LIMIT_BYTES } from './limits';
 
-/** Largest photo a ticket may carry; the app scales its pictures well below this. */
-export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+const jsonRequests = new WeakSet<FastifyRequest>();
+
+/**
+ * Whether the request's body was read by the JSON parser (also when it was empty), as opposed to
+ * a multipart form or plain text.
+ */
+export const sentAsJson = (request: FastifyRequest): boolean => jsonRequests.has(request);
 
 /**
  * JSON bodies: an empty body (a POST "without a body" that still names JSON) is no body at all;
@@ -12,7 +18,8 @@ export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
  */
 export async function installBodyParsers(app: FastifyInstance): Promise<void> {
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, raw, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, raw, done) => {
+    jsonRequests.add(request);
     const textBody = typeof raw === 'string' ? raw : raw.toString('utf8');
     if (textBody.trim() === '') return done(null, undefined);
     try {

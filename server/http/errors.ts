@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { JSON_BODY_LIMIT_BYTES, megabytes, UPLOAD_LIMIT_BYTES } from './limits';
 
 /** Field name → messages, the `errors` member of a 422 answer. */
 export type FieldErrors = Record<string, string[]>;
@@ -30,7 +31,8 @@ export function invalid(errors: FieldErrors): HttpError {
 }
 
 const codeMessages: Record<string, string> = {
-  FST_FILES_LIMIT: 'يُسمح بصورة واحدة فقط في التذكرة',
+  FST_ERR_CTP_BODY_TOO_LARGE: `حجم الطلب أكبر من المسموح به (الحد ${megabytes(JSON_BODY_LIMIT_BYTES)})`,
+  FST_REQ_FILE_TOO_LARGE: `حجم الصورة أكبر من المسموح به (الحد ${megabytes(UPLOAD_LIMIT_BYTES)})`,
   FST_FIELDS_LIMIT: 'عدد حقول النموذج أكبر من المسموح به',
   FST_PARTS_LIMIT: 'عدد أجزاء النموذج أكبر من المسموح به',
 };
@@ -40,7 +42,7 @@ const statusMessages: Record<number, string> = {
   404: 'غير موجود',
   405: 'الطريقة غير مسموحة',
   406: 'بيانات الطلب غير صالحة',
-  413: 'حجم الطلب أكبر من المسموح به (الحد 5 ميغابايت)',
+  413: 'حجم الطلب أكبر من المسموح به',
   415: 'نوع المحتوى غير مدعوم',
 };
 
@@ -56,6 +58,10 @@ export function installErrorHandling(app: FastifyInstance): void {
     bodyRead.add(request);
   });
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    // The only file a form of this server takes is a ticket's photo: a second file is a second
+    // photo, a fault of that field rather than an oversized request.
+    if (!(error instanceof HttpError) && error.code === 'FST_FILES_LIMIT')
+      error = invalid({ photo: ['يُسمح بصورة واحدة فقط في التذكرة'] });
     if (error instanceof HttpError) return reply.code(error.status).send(error.body);
     const given =
       typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600

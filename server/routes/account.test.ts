@@ -81,13 +81,22 @@ describe('account and subscription answers', () => {
     expect(res.json).toEqual(shape);
   });
 
-  it('keeps the quota numbers consistent', async () => {
-    const { json } = await server.call('GET', '/api/portal/summary', {
-      token: await server.login(),
-    });
-    const q = json.quota;
+  it('keeps the quota numbers consistent, also with the month of the usage log', async () => {
+    const token = await server.login();
+    const q = (await server.call('GET', '/api/portal/summary', { token })).json.quota;
     expect(q.remaining_bytes).toBe(q.limit_bytes - q.used_bytes);
     expect(q.percent).toBeCloseTo((q.used_bytes / q.limit_bytes) * 100, 1);
+
+    const usage = (await server.call('GET', '/api/portal/usage', { token })).json;
+    const usedGb = q.used_bytes / 1_073_741_824;
+    const chartGb = usage.daily30.reduce((sum: number, d: { gb: number }) => sum + d.gb, 0);
+    const monthGb = (usage.monthly.upload_bytes + usage.monthly.download_bytes) / 1_073_741_824;
+    // The billing month and the last 30 days need not match to the day, but nearly.
+    for (const total of [chartGb, monthGb]) {
+      expect(total).toBeGreaterThan(usedGb * 0.9);
+      expect(total).toBeLessThan(usedGb * 1.1);
+    }
+    expect(chartGb).toBeCloseTo(monthGb, 0);
   });
 
   it('gives the usage log: 30 days, a few dozen sessions, the newest still open', async () => {

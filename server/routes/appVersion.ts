@@ -12,7 +12,7 @@ export function appVersionRoutes(app: FastifyInstance, { state }: ServerContext)
   app.get('/api/app-version/portal', async (request, reply) => {
     if (state.versionOverride) {
       // Served exactly as set, also when it is not an object.
-      return reply.type('application/json').send(JSON.stringify(state.versionOverride.value));
+      return reply.type('application/json').send(state.versionOverride.json);
     }
     return {
       latest: appVersion,

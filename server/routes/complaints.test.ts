@@ -192,33 +192,42 @@ describe('new ticket', () => {
     expect(res.json).toEqual({ message: str });
   });
 
-  it('answers 413 to a second photo', async () => {
+  it('answers 422 to a second photo and stores nothing', async () => {
+    const token = await server.login();
     const form = ticketForm(
       { problem_type: 'other', complaint_details: 'a long enough text' },
       { name: 'a.png', type: 'image/png', data: photo },
     );
     form.append('photo', new Blob([new Uint8Array(photo)], { type: 'image/png' }), 'b.png');
-    const res = await server.call('POST', '/api/portal/complaints', {
-      token: await server.login(),
-      form,
-    });
-    expect(res.status).toBe(413);
-    expect(res.json).toEqual({ message: str });
+    const res = await server.call('POST', '/api/portal/complaints', { token, form });
+    expect(res.status).toBe(422);
+    expect(res.json).toEqual({ message: str, errors: { photo: [res.json.message] } });
+    expect((await server.call('GET', '/api/portal/complaints', { token })).json).toHaveLength(6);
   });
 
-  it('answers 413 to a photo above the upload limit and stores nothing', async () => {
+  const bigPhoto = Buffer.alloc(5 * 1024 * 1024 + 1);
+  bigPhoto.set([0xff, 0xd8, 0xff]);
+  it.each([
+    [
+      'a photo above the upload limit',
+      {
+        form: ticketForm(
+          { problem_type: 'other', complaint_details: 'a long enough text' },
+          { name: 'big.jpg', type: 'image/jpeg', data: bigPhoto },
+        ),
+      },
+      '5 ميغابايت',
+    ],
+    [
+      'a JSON body above its limit',
+      { json: { problem_type: 'other', complaint_details: 'x'.repeat(1024 * 1024) } },
+      '1 ميغابايت',
+    ],
+  ])('answers 413 to %s, naming its limit, and stores nothing', async (_case, body, limit) => {
     const token = await server.login();
-    const big = Buffer.alloc(5 * 1024 * 1024 + 1);
-    big.set([0xff, 0xd8, 0xff]);
-    const res = await server.call('POST', '/api/portal/complaints', {
-      token,
-      form: ticketForm(
-        { problem_type: 'other', complaint_details: 'a long enough text' },
-        { name: 'big.jpg', type: 'image/jpeg', data: big },
-      ),
-    });
+    const res = await server.call('POST', '/api/portal/complaints', { token, ...body });
     expect(res.status).toBe(413);
-    expect(res.json).toEqual({ message: str });
+    expect(res.json).toEqual({ message: expect.stringContaining(limit) });
     expect((await server.call('GET', '/api/portal/complaints', { token })).json).toHaveLength(6);
   });
 });

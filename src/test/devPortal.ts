@@ -3,33 +3,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll } from 'vitest';
 import { mswServer } from './msw';
+import type { Fault } from '../../server/dev/faults';
+import type { LoggedRequest } from '../../server/dev/requestLog';
 
-/** One entry of the dev portal server's request log. */
-export interface LoggedRequest {
-  readonly at: string;
-  readonly method: string;
-  readonly path: string;
-  readonly query: Record<string, unknown>;
-  readonly authorization: boolean;
-  readonly session: string | null;
-  readonly contentType: string | null;
-  readonly body?: unknown;
-  readonly parts?: readonly { name: string; fileName?: string; contentType?: string }[];
-}
-
-/** A misbehaviour of the dev portal server for the requests matching `method` and `path`. */
-export interface DevFault {
-  readonly method: string;
-  /** The full path, such as "/api/portal/summary"; a trailing `*` matches a prefix. */
-  readonly path: string;
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly raw?: string;
-  readonly contentType?: string;
-  readonly delayMs?: number;
-  readonly times?: number;
-  readonly drop?: boolean;
-}
+/** What the dev controls take and give, as the dev portal server defines them. */
+export type { LoggedRequest };
+export type DevFault = Readonly<Omit<Fault, 'id'>>;
 
 interface Injection {
   readonly method: 'GET' | 'POST' | 'DELETE';
