@@ -1,7 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { mswServer } from './msw';
 import type { Fault } from '../../server/dev/faults';
 import type { LoggedRequest } from '../../server/dev/requestLog';
@@ -62,7 +62,7 @@ export function withoutMsw(): void {
 
 /**
  * The dev portal server, started by the test itself on a free port of 127.0.0.1, so that the
- * app's client talks to it over real HTTP (call `withoutMsw()` in the file). Its dev controls
+ * app's client talks to it over real HTTP (see `withDevPortal`). Its dev controls
  * are called beside that, in-process, never through the app's client.
  */
 export class DevPortal {
@@ -141,4 +141,28 @@ export class DevPortal {
     }
     return reply.body ? JSON.parse(reply.body) : undefined;
   }
+}
+
+/**
+ * For a test file that talks to a dev portal server of its own: msw off, the server started once
+ * and the app's address pointed at it, and the fixtures back before each test. Returns the
+ * server (available from `beforeAll` on).
+ */
+export function withDevPortal(): () => DevPortal {
+  let portal: DevPortal | null = null;
+  withoutMsw();
+  beforeAll(async () => {
+    portal = await DevPortal.start();
+    vi.stubEnv('VITE_PORTAL_URL', portal.url);
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await portal?.close();
+  });
+  beforeEach(() => current().reset());
+  function current(): DevPortal {
+    if (!portal) throw new Error('The dev portal server is not started yet');
+    return portal;
+  }
+  return current;
 }

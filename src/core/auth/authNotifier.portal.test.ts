@@ -1,4 +1,4 @@
-import { DevPortal, withoutMsw } from '../../test/devPortal';
+import { withDevPortal } from '../../test/devPortal';
 import { createTestContainer } from '../../test/testContainer';
 import { FakePush } from '../../platform/fakes';
 import { errorText } from '../network/apiException';
@@ -7,20 +7,10 @@ import { signedOut } from './authNotifier';
 const fallback = 'تعذّر تسجيل الدخول، حاول مجدداً';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let portal: DevPortal;
-withoutMsw();
-beforeAll(async () => {
-  portal = await DevPortal.start();
-  vi.stubEnv('VITE_PORTAL_URL', portal.url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await portal.close();
-});
-beforeEach(() => portal.reset());
+const portal = withDevPortal();
 
 async function tokenRegistrations() {
-  return (await portal.requests()).filter((r) => r.path === '/api/portal/fcm-token');
+  return (await portal().requests()).filter((r) => r.path === '/api/portal/fcm-token');
 }
 
 describe('loginPortal', () => {
@@ -75,7 +65,7 @@ describe('loginPortal', () => {
     ['a list', [{ token: 'x' }]],
     ['a text', 'token'],
   ])('a malformed answer (%s) stores nothing and shows the fallback', async (_case, body) => {
-    await portal.addFault({ method: 'POST', path: '/api/portal/login', status: 200, body });
+    await portal().addFault({ method: 'POST', path: '/api/portal/login', status: 200, body });
     const { container, platform } = createTestContainer();
     const auth = container.authProvider;
 
@@ -90,7 +80,7 @@ describe('loginPortal', () => {
   });
 
   it('an answer without user and welcome signs in with both none', async () => {
-    await portal.addFault({
+    await portal().addFault({
       method: 'POST',
       path: '/api/portal/login',
       status: 200,
@@ -111,9 +101,9 @@ describe('loginPortal', () => {
 describe('a restored session', () => {
   it('signs in from the store and never registers the device token', async () => {
     const { container, platform } = createTestContainer();
-    platform.secureStore.entries.set('auth_token', await portal.signIn());
+    platform.secureStore.entries.set('auth_token', await portal().signIn());
     platform.secureStore.entries.set('auth_type', 'portal');
-    await portal.clearRequests();
+    await portal().clearRequests();
 
     const auth = container.authProvider;
     await vi.waitFor(() => expect(auth.state.type).toBe('portal'));
@@ -130,11 +120,11 @@ describe('logout', () => {
     const auth = container.authProvider;
     platform.push.token = null;
     await auth.loginPortal('demo', 'demo1234');
-    await portal.clearRequests();
+    await portal().clearRequests();
 
     await auth.logout();
 
-    expect(await portal.requests()).toEqual([
+    expect(await portal().requests()).toEqual([
       expect.objectContaining({ path: '/api/portal/logout', session: 'demo' }),
     ]);
     expect(platform.secureStore.entries.size).toBe(0);
@@ -146,7 +136,7 @@ describe('logout', () => {
     const auth = container.authProvider;
     platform.push.token = null;
     await auth.loginPortal('demo', 'demo1234');
-    await portal.addFault({ method: 'POST', path: '/api/portal/logout', drop: true });
+    await portal().addFault({ method: 'POST', path: '/api/portal/logout', drop: true });
 
     await auth.logout();
 

@@ -1,5 +1,5 @@
 import { freshApiClient as freshClient, failureOf } from '../../test/apiTestbed';
-import { DevPortal, withoutMsw } from '../../test/devPortal';
+import { withDevPortal } from '../../test/devPortal';
 import { FakeSecureStore } from '../../platform/fakes';
 import { ApiClient } from './apiClient';
 import { errorText } from './apiException';
@@ -22,21 +22,10 @@ class SlowClearingStore extends FakeSecureStore {
   }
 }
 
-withoutMsw();
 afterEach(() => ApiClient.resetForTests());
 
 describe('against the dev portal server', () => {
-  let portal: DevPortal;
-
-  beforeAll(async () => {
-    portal = await DevPortal.start();
-    vi.stubEnv('VITE_PORTAL_URL', portal.url);
-  });
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await portal.close();
-  });
-  beforeEach(() => portal.reset());
+  const portal = withDevPortal();
 
   it('a wrong password fails with its text and leaves the store and the session hook alone', async () => {
     const { api, store } = freshClient();
@@ -58,9 +47,9 @@ describe('against the dev portal server', () => {
   it('twenty 401s at once clear the store once and call the hook once; then no token is sent', async () => {
     const store = new SlowClearingStore();
     const { api } = freshClient(store);
-    const token = await portal.signIn();
+    const token = await portal().signIn();
     await api.saveToken(token);
-    await portal.endSession(token); // the server no longer accepts it
+    await portal().endSession(token); // the server no longer accepts it
     const onUnauthorized = vi.fn(() => expect(ApiClient.handlingUnauthorized).toBe(true));
     ApiClient.onUnauthorized = onUnauthorized;
 
@@ -77,9 +66,9 @@ describe('against the dev portal server', () => {
     expect(store.entries.size).toBe(0);
     expect(ApiClient.handlingUnauthorized).toBe(false);
 
-    await portal.clearRequests();
+    await portal().clearRequests();
     await failureOf(api.http.get('/portal/summary'));
-    const [next] = await portal.requests();
+    const [next] = await portal().requests();
     expect(next).toMatchObject({ path: '/api/portal/summary', authorization: false });
     // The flag was back to false, so this 401 started a new clearing.
     await vi.waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(2));
@@ -87,7 +76,7 @@ describe('against the dev portal server', () => {
 
   it('sends a multipart form with its own content type and boundary', async () => {
     const { api } = freshClient();
-    await api.saveToken(await portal.signIn());
+    await api.saveToken(await portal().signIn());
     const form = new FormData();
     form.append('problem_type', 'internet_slow');
     form.append('complaint_details', 'بطء شديد في المساء');
@@ -96,11 +85,11 @@ describe('against the dev portal server', () => {
       new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
       'IMG_1.jpg',
     );
-    await portal.clearRequests();
+    await portal().clearRequests();
 
     await api.http.post('/portal/complaints', form);
 
-    const [sent] = await portal.requests();
+    const [sent] = await portal().requests();
     expect(sent?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent?.parts?.map((p) => p.name)).toEqual(['problem_type', 'complaint_details', 'photo']);
     expect(sent?.parts?.[2]).toMatchObject({ fileName: 'IMG_1.jpg', contentType: 'image/jpeg' });
@@ -108,10 +97,10 @@ describe('against the dev portal server', () => {
 
   it('a connection the server drops fails as no connection; a 500 text body by its status', async () => {
     const { api } = freshClient();
-    await portal.addFault({ method: 'GET', path: '/api/portal/me', drop: true, times: 1 });
+    await portal().addFault({ method: 'GET', path: '/api/portal/me', drop: true, times: 1 });
     expect(errorText(await failureOf(api.http.get('/portal/me')))).toBe('تعذّر الاتصال بالخادم');
 
-    await portal.addFault({
+    await portal().addFault({
       method: 'GET',
       path: '/api/portal/me',
       status: 500,
