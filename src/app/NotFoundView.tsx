@@ -3,7 +3,8 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { useNavigation } from '../core/navigation/navigation';
 import { useL10n } from '../core/state/appContainer';
 import { PlainView } from './PlainView';
-import { homeLocation } from './redirect';
+import { locations } from '../core/navigation/locations';
+import { palette } from '../core/theme/palette';
 
 /** What a location without a screen shows: a plain note and the way home. */
 export function NotFoundView() {
@@ -12,11 +13,11 @@ export function NotFoundView() {
   return (
     <PlainView
       role="main"
-      icon={<SearchOffIcon sx={{ fontSize: 56, color: '#64748B' }} />}
+      icon={<SearchOffIcon sx={{ fontSize: 56, color: palette.slate }} />}
       title={t.notFoundTitle}
       body={t.notFoundBody}
       action={
-        <Button variant="outlined" onClick={() => navigation.go(homeLocation)}>
+        <Button variant="outlined" onClick={() => navigation.go(locations.home)}>
           {t.backHome}
         </Button>
       }

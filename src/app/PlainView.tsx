@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { palette } from '../core/theme/palette';
 
 /** A full-page note of the app frame: an icon, a heading, a line of text and one action. */
 export function PlainView(props: {
@@ -20,7 +21,7 @@ export function PlainView(props: {
       <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
         {props.title}
       </Typography>
-      <Typography sx={{ color: '#64748B', textAlign: 'center' }}>{props.body}</Typography>
+      <Typography sx={{ color: palette.slate, textAlign: 'center' }}>{props.body}</Typography>
       {props.action}
     </Stack>
   );

@@ -2,9 +2,11 @@ import { Component, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import Button from '@mui/material/Button';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import type { AppLocation } from '../core/navigation/locations';
 import { useNavigation } from '../core/navigation/navigation';
 import { useL10n } from '../core/state/appContainer';
 import { PlainView } from './PlainView';
+import { palette } from '../core/theme/palette';
 
 interface State {
   readonly failed: boolean;
@@ -30,7 +32,7 @@ export function CrashView({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <PlainView
       role="alert"
-      icon={<ErrorOutlineIcon sx={{ fontSize: 56, color: '#DC2626' }} />}
+      icon={<ErrorOutlineIcon sx={{ fontSize: 56, color: palette.red }} />}
       title={l10n.frame.crashTitle}
       body={l10n.frame.crashBody}
       action={
@@ -46,5 +48,6 @@ export function CrashView({ onRetry }: { readonly onRetry: () => void }) {
 export function RouteErrorView() {
   const navigation = useNavigation();
   const { pathname, search } = useLocation();
-  return <CrashView onRetry={() => navigation.go(pathname + search)} />;
+  // The location on show came from the table, so it is one of the app's own.
+  return <CrashView onRetry={() => navigation.go((pathname + search) as AppLocation)} />;
 }

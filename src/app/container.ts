@@ -5,6 +5,7 @@ import { NotificationCenterNotifier } from '../core/notifications/notificationCe
 import { installPlatformServices } from '../core/platformServices';
 import type { AppContainer } from '../core/state/appContainer';
 import type { PlatformServices } from '../platform/types';
+import { AppLocalizationsAr, AppLocalizationsEn } from './localizations';
 
 /** Loaders load when first watched, are dropped when unwatched and never retry by themselves. */
 function createQueryClient(): QueryClient {
@@ -34,6 +35,7 @@ export function createContainer(platform: PlatformServices): AppContainer {
   return {
     platform,
     queryClient,
+    localizations: { ar: AppLocalizationsAr, en: AppLocalizationsEn },
     get authProvider() {
       return (auth ??= new AuthNotifier());
     },

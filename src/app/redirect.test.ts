@@ -1,4 +1,5 @@
-import { firstLocation, redirectFor, resolveLocation, ticketIdOf } from './redirect';
+import { ticketIdOf } from '../core/navigation/locations';
+import { firstLocation, redirectFor, resolveLocation } from './redirect';
 
 describe('sign-in guard', () => {
   it.each([

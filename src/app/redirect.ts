@@ -1,5 +1,7 @@
-export const loginLocation = '/portal/login';
-export const homeLocation = '/portal/home';
+import { locations } from '../core/navigation/locations';
+
+const loginLocation = locations.login;
+const homeLocation = locations.home;
 
 /** The most redirects that may follow each other for one navigation. */
 export const maxRedirects = 5;
@@ -28,13 +30,6 @@ export function resolveLocation(location: string, signedIn: boolean): string {
     current = next;
   }
   return current;
-}
-
-/** The ticket number of "/portal/complaints/:id": a decimal integer, else 0. */
-export function ticketIdOf(segment: string | undefined): number {
-  if (segment === undefined || !/^[+-]?\d+$/.test(segment)) return 0;
-  const id = Number(segment);
-  return Number.isSafeInteger(id) ? id : 0;
 }
 
 /** The first location: the launch path when the platform opened one of its own, else sign-in. */

@@ -1,21 +1,26 @@
+import type { ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
-import { PortalLoginScreen } from '../features/portal/screens/PortalLoginScreen';
+import { locations } from '../core/navigation/locations';
+import { PortalLoginScreen } from '../features/signin/PortalLoginScreen';
 import { NotFoundView } from './NotFoundView';
 import { RouteErrorView } from './RootErrorBoundary';
 
+/** A screen loaded on first visit, so that the sign-in screen starts with the smallest bundle. */
+function lazyScreen(path: string, load: () => Promise<ComponentType>): RouteObject {
+  return { path, lazy: async () => ({ Component: await load() }) };
+}
+
 /**
- * The app's locations, all flat. Portal screens are loaded lazily so that the sign-in screen
- * starts with the smallest bundle; a location without a screen shows the app's own not-found
- * view. The one pathless parent only catches a screen's failure.
+ * The route table: every location of the app, all flat, one line each; a location without a
+ * screen shows the app's own not-found view. The one pathless parent only catches a screen's
+ * failure.
  */
 const screens: RouteObject[] = [
-  { path: '/portal/login', element: <PortalLoginScreen /> },
-  {
-    path: '/portal/home',
-    lazy: async () => ({
-      Component: (await import('../features/portal/screens/PortalHomeScreen')).PortalHomeScreen,
-    }),
-  },
+  { path: locations.login, element: <PortalLoginScreen /> },
+  lazyScreen(
+    locations.home,
+    async () => (await import('../features/home/PortalHomeScreen')).PortalHomeScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 

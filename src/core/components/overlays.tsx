@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import { useBackHandler } from '../navigation/backHandlers';
+import { palette } from '../theme/palette';
 
 /**
  * The app's one host for modal dialogs and snack bars.
@@ -74,8 +75,8 @@ export const DEFAULT_SNACK_BAR_MS = 4000;
 const BOTTOM_BAR_LIFT = 72;
 
 const TONE_COLOURS: Record<SnackBarTone, { bg: string; fg: string } | null> = {
-  success: { bg: '#059669', fg: '#FFFFFF' },
-  error: { bg: '#DC2626', fg: '#FFFFFF' },
+  success: { bg: palette.green, fg: palette.white },
+  error: { bg: palette.red, fg: palette.white },
   info: null,
 };
 

@@ -1,18 +1,16 @@
-import { languageOf, type LanguageCode } from './languageCode';
-import { commonAr, commonEn, type CommonTexts } from './texts/common';
-import { loginAr, loginEn, type LoginTexts } from './texts/login';
-import { updateAr, updateEn, type UpdateTexts } from './texts/update';
-import { shellAr, shellEn, type ShellTexts } from './texts/shell';
-import { homeAr, homeEn, type HomeTexts } from './texts/home';
-import { frameAr, frameEn, type FrameTexts } from './texts/frame';
+import type { LanguageCode } from './languageCode';
+import type { CommonTexts } from './texts/common';
+import type { FrameTexts } from './texts/frame';
+import type { UpdateTexts } from './texts/update';
 
-/** One member per text group; a new group is a file in texts/ and one line here and below. */
-interface TextGroups {
+/**
+ * One member per text group. The frame's own groups are declared here; each feature adds its
+ * group from its own `texts.ts` by augmenting this interface, and the app's registry
+ * (src/app/localizations.ts) fails to compile until every declared group is registered.
+ */
+export interface TextGroups {
   readonly common: CommonTexts;
-  readonly login: LoginTexts;
   readonly update: UpdateTexts;
-  readonly shell: ShellTexts;
-  readonly home: HomeTexts;
   readonly frame: FrameTexts;
 }
 
@@ -22,38 +20,17 @@ export interface AppLocalizations extends TextGroups {
   readonly isEnglish: boolean;
 }
 
-export const AppLocalizationsAr: AppLocalizations = {
-  languageCode: 'ar',
-  isEnglish: false,
-  common: commonAr,
-  login: loginAr,
-  update: updateAr,
-  shell: shellAr,
-  home: homeAr,
-  frame: frameAr,
-};
+/** One group's texts in both languages; both must be complete, which the type checks. */
+export interface TextGroup<K extends keyof TextGroups> {
+  readonly key: K;
+  readonly ar: TextGroups[K];
+  readonly en: TextGroups[K];
+}
 
-export const AppLocalizationsEn: AppLocalizations = {
-  languageCode: 'en',
-  isEnglish: true,
-  common: commonEn,
-  login: loginEn,
-  update: updateEn,
-  shell: shellEn,
-  home: homeEn,
-  frame: frameEn,
-};
-
-/** The variant of a locale's language; any language but Arabic or English is a fault. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (languageOf(locale)) {
-    case 'ar':
-      return AppLocalizationsAr;
-    case 'en':
-      return AppLocalizationsEn;
-  }
-  throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${locale}". The app ` +
-      'supports only Arabic ("ar") and English ("en"); resolve the locale against them first.',
-  );
+export function textGroup<K extends keyof TextGroups>(
+  key: K,
+  ar: TextGroups[K],
+  en: TextGroups[K],
+): TextGroup<K> {
+  return { key, ar, en };
 }

@@ -1,8 +1,3 @@
 export { LocaleNotifier } from './localeNotifier';
-export {
-  AppLocalizationsAr,
-  AppLocalizationsEn,
-  lookupAppLocalizations,
-  type AppLocalizations,
-} from './appLocalizations';
+export { textGroup, type AppLocalizations, type TextGroups } from './appLocalizations';
 export { deviceLanguages, resolveLanguage, type LanguageCode } from './languageCode';

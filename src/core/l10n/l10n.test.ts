@@ -1,11 +1,4 @@
-import {
-  AppLocalizationsAr,
-  AppLocalizationsEn,
-  LocaleNotifier,
-  lookupAppLocalizations,
-  resolveLanguage,
-  type LanguageCode,
-} from '.';
+import { LocaleNotifier, resolveLanguage, type LanguageCode } from '.';
 
 describe('resolveLanguage', () => {
   it.each<[LanguageCode | null, string[], LanguageCode]>([
@@ -41,28 +34,5 @@ describe('LocaleNotifier', () => {
     expect(resolveLanguage(locale.state, ['en-US'])).toBe('en');
     locale.toggle();
     expect(resolveLanguage(locale.state, ['en-US'])).toBe('ar');
-  });
-});
-
-describe('lookupAppLocalizations', () => {
-  it.each([
-    ['ar', AppLocalizationsAr],
-    ['en', AppLocalizationsEn],
-    ['en-US', AppLocalizationsEn],
-  ])('%s gives its variant', (locale, variant) => {
-    expect(lookupAppLocalizations(locale)).toBe(variant);
-  });
-
-  it('refuses any other language', () => {
-    expect(() => lookupAppLocalizations('fr')).toThrow(
-      /^AppLocalizations\.delegate failed to load unsupported locale "fr"\. \S/,
-    );
-  });
-
-  it('the variants tell their language', () => {
-    expect(AppLocalizationsAr).toMatchObject({ languageCode: 'ar', isEnglish: false });
-    expect(AppLocalizationsEn).toMatchObject({ languageCode: 'en', isEnglish: true });
-    expect(AppLocalizationsEn.common.loadFailed('x')).toBe('Failed to load: x');
-    expect(AppLocalizationsAr.common.loadFailed('x')).toBe('تعذّر التحميل: x');
   });
 });

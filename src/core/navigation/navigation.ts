@@ -1,12 +1,13 @@
 import { createContext, useContext } from 'react';
+import type { AppLocation } from './locations';
 
 /**
  * How screens move: `go` replaces the whole stack (tabs, sign-in and sign-out), `push` stacks a
  * screen so that `back` returns to the one below it.
  */
 export interface Navigation {
-  go(location: string): void;
-  push(location: string): void;
+  go(location: AppLocation): void;
+  push(location: AppLocation): void;
   /** Pops the top screen; false when already at the bottom of the stack. */
   back(): boolean;
   /** How many screens lie under the current one (0 at the bottom). */

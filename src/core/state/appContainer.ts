@@ -10,9 +10,9 @@ import {
 import type { AuthNotifier, AuthState } from '../auth/authNotifier';
 import {
   deviceLanguages,
-  lookupAppLocalizations,
   resolveLanguage,
   type AppLocalizations,
+  type LanguageCode,
   type LocaleNotifier,
 } from '../l10n';
 import type { NotificationCenterNotifier } from '../notifications/notificationCenter';
@@ -25,6 +25,8 @@ export interface AppContainer {
   readonly authProvider: AuthNotifier;
   readonly localeProvider: LocaleNotifier;
   readonly notificationCenterProvider: NotificationCenterNotifier;
+  /** The app's texts in each language; the app root registers every feature's group. */
+  readonly localizations: Readonly<Record<LanguageCode, AppLocalizations>>;
 }
 
 const ContainerContext = createContext<AppContainer | null>(null);
@@ -53,11 +55,12 @@ function subscribeToDeviceLanguages(onChange: () => void): () => void {
 
 /** The texts in effect: the chosen language, else the device's (Arabic when it has neither). */
 export function useL10n(): AppLocalizations {
-  const chosen = useStore(useContainer().localeProvider.store);
+  const { localeProvider, localizations } = useContainer();
+  const chosen = useStore(localeProvider.store);
   const device = useSyncExternalStore(subscribeToDeviceLanguages, () =>
     resolveLanguage(null, deviceLanguages()),
   );
-  return lookupAppLocalizations(chosen ?? device);
+  return localizations[chosen ?? device];
 }
 
 export function useUnreadCount(): number {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { palette } from './palette';
 
 /** The soft page backdrop: a vertical gradient from the page colour to white, viewport-high. */
 export function AppBackground({ children }: { children: ReactNode }) {
@@ -7,7 +8,7 @@ export function AppBackground({ children }: { children: ReactNode }) {
     <Box
       sx={{
         minHeight: '100dvh',
-        background: 'linear-gradient(to bottom, #F5F7FB, #FFFFFF)',
+        background: `linear-gradient(to bottom, ${palette.page}, ${palette.white})`,
       }}
     >
       {children}

@@ -1,9 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-
-const seed = '#1D4ED8';
-const pageBackground = '#F5F7FB';
-const outline = '#E2E8F0';
-const white = '#FFFFFF';
+import { palette } from './palette';
 
 /**
  * Roboto first, as on Android; no web font is bundled, so elsewhere the system sans-serif face
@@ -28,10 +24,10 @@ export const AppTheme = {
       direction,
       palette: {
         mode: 'light',
-        primary: { main: seed, contrastText: white },
-        // A muted companion of the seed, the slate of neutral statuses.
-        secondary: { main: '#64748B', contrastText: white },
-        background: { default: pageBackground, paper: white },
+        primary: { main: palette.blue, contrastText: palette.white },
+        // A muted companion of the palette.blue, the slate of neutral statuses.
+        secondary: { main: palette.slate, contrastText: palette.white },
+        background: { default: palette.page, paper: palette.white },
       },
       typography: {
         fontFamily,
@@ -41,18 +37,18 @@ export const AppTheme = {
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'primary' },
           styleOverrides: {
-            root: { backgroundColor: seed, color: white, boxShadow: 'none' },
+            root: { backgroundColor: palette.blue, color: palette.white, boxShadow: 'none' },
           },
         },
         MuiCard: {
           defaultProps: { elevation: 0 },
           styleOverrides: {
             root: {
-              backgroundColor: white,
+              backgroundColor: palette.white,
               boxShadow: 'none',
               margin: 0,
               borderRadius: 14,
-              border: `1px solid ${outline}`,
+              border: `1px solid ${palette.outline}`,
             },
           },
         },
@@ -61,7 +57,7 @@ export const AppTheme = {
         },
         MuiOutlinedInput: {
           styleOverrides: {
-            root: { backgroundColor: white, borderRadius: 12 },
+            root: { backgroundColor: palette.white, borderRadius: 12 },
             // 14 all round: the sides already are; a multi-line field pads its root, not the
             // text area, so the padding is not doubled there.
             input: ({ ownerState }) =>

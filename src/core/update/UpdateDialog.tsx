@@ -18,11 +18,7 @@ import { useL10n } from '../state/appContainer';
 import { useIsShown } from '../utils/useIsShown';
 import { openUpdatePage } from './openUpdatePage';
 import type { UpdateResult } from './updateService';
-
-const BLUE = '#1D4ED8';
-const RED = '#DC2626';
-const GREEN = '#059669';
-const GREY = '#64748B';
+import { palette } from '../theme/palette';
 
 /** What the last press of "Update now" gave; both false until the first press. */
 export interface UpdateDialogState {
@@ -73,7 +69,7 @@ export function UpdateDialog({ result, l10n, onClose }: UpdateDialogProps) {
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <SystemUpdateIcon sx={{ color: BLUE }} />
+        <SystemUpdateIcon sx={{ color: palette.blue }} />
         {texts.title}
       </DialogTitle>
       <DialogContent>
@@ -83,15 +79,15 @@ export function UpdateDialog({ result, l10n, onClose }: UpdateDialogProps) {
             <Typography sx={{ whiteSpace: 'pre-line' }}>{result.notes}</Typography>
           )}
           {result.force && (
-            <Typography sx={{ color: RED, fontSize: 13 }}>{texts.forceWarning}</Typography>
+            <Typography sx={{ color: palette.red, fontSize: 13 }}>{texts.forceWarning}</Typography>
           )}
-          <Typography sx={{ color: GREY, fontSize: 12.5 }}>{here.hint}</Typography>
+          <Typography sx={{ color: palette.slate, fontSize: 12.5 }}>{here.hint}</Typography>
           {state.opened && (
-            <Typography sx={{ color: GREEN, fontSize: 12.5 }}>{here.opened}</Typography>
+            <Typography sx={{ color: palette.green, fontSize: 12.5 }}>{here.opened}</Typography>
           )}
           {state.failed && (
             <Box data-testid="update-open-failed">
-              <Typography sx={{ color: RED, fontSize: 12.5 }}>{here.openFailed}</Typography>
+              <Typography sx={{ color: palette.red, fontSize: 12.5 }}>{here.openFailed}</Typography>
               <Typography
                 component="div"
                 dir="ltr"

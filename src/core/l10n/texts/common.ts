@@ -14,3 +14,6 @@ export const commonEn: CommonTexts = {
   loadFailed: (reason) => `Failed to load: ${reason}`,
   retry: 'Retry',
 };
+
+/** The competition's name is Arabic in both languages (the "more" sheet and home's actions). */
+export const competitionsLabel = 'المسابقات';

@@ -1,0 +1,31 @@
+/**
+ * The app's colours, in one place: every component takes its colours from here (or from the
+ * theme, which is built from the same values), never as literals of its own.
+ */
+export const palette = {
+  /** The seed of the theme: top bars, icons of actions, links, neutral accents. */
+  blue: '#1D4ED8',
+  /** The sign-in screen's brand blue. */
+  brand: '#1565C0',
+  /** The brand blue at 60 %: the sign-in button while it waits. */
+  brandMuted: 'rgba(21, 101, 192, 0.6)',
+  sky: '#0EA5E9',
+  green: '#059669',
+  /** The e-wallet's own green. */
+  wallet: '#0E9F6E',
+  amber: '#D97706',
+  red: '#DC2626',
+  /** Neutral statuses and secondary text. */
+  slate: '#64748B',
+  /** The hairline of cards and bars. */
+  outline: '#E2E8F0',
+  /** The grab handle of bottom sheets. */
+  handle: '#CBD5E1',
+  page: '#F5F7FB',
+  white: '#FFFFFF',
+  /** The location reminder strip and its text. */
+  reminderStrip: '#FFF3CD',
+  reminderText: '#8A6D00',
+} as const;
+
+export type PaletteColour = keyof typeof palette;

@@ -1,0 +1,47 @@
+import { servePortal } from '../../test/servePortal';
+import { fetchCompetition, fetchCompetitionResults, submitCompetition } from './competitionApi';
+
+describe('competition operations', () => {
+  it.each([
+    ['fetchCompetition', fetchCompetition, '/api/portal/competition'],
+    ['fetchCompetitionResults', fetchCompetitionResults, '/api/portal/competition/results'],
+  ])('%s sends one authorised GET without a body', async (_name, call, path) => {
+    const seen = await servePortal({});
+    await call();
+    expect(seen).toEqual([{ method: 'GET', path, body: undefined, auth: 'Bearer tok-1' }]);
+  });
+
+  it('submits the answers to the competition by its id and reads the result', async () => {
+    const seen = await servePortal({
+      ok: true,
+      message: 'أحسنت',
+      qualified: true,
+      correct: 2,
+      total: 2,
+    });
+    await expect(submitCompetition(7, { '12': 'b', '13': 'a' })).resolves.toEqual({
+      message: 'أحسنت',
+      qualified: true,
+    });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/portal/competition/7/submit',
+      body: { answers: { '12': 'b', '13': 'a' } },
+    });
+  });
+
+  it.each([
+    ['an array', []],
+    ['a string', 'ok'],
+    ['null', null],
+  ])('fails every read whose answer is %s instead of an object', async (_what, body) => {
+    await servePortal(body);
+    for (const call of [
+      fetchCompetition,
+      fetchCompetitionResults,
+      () => submitCompetition(1, {}),
+    ]) {
+      await expect(call()).rejects.toBeInstanceOf(TypeError);
+    }
+  });
+});

@@ -1,0 +1,143 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useOverlays } from '../../core/components/overlays';
+import { PullToRefresh } from '../../core/components/PullToRefresh';
+import { useNavigation } from '../../core/navigation/navigation';
+import { useAuthState, useContainer, useL10n } from '../../core/state/appContainer';
+import { maybePromptUpdate, useUpdatePrompt } from '../../core/update/updatePrompt';
+import { useIsShown } from '../../core/utils/useIsShown';
+import { PortalShell } from '../shell';
+import { accountProvider, summaryProvider } from '../account';
+import { competitionProvider } from '../competition';
+import { AccountCard } from './components/AccountCard';
+import { CompetitionBanner } from './components/CompetitionBanner';
+import { ConnectionCard } from './components/ConnectionCard';
+import { ErrorView } from './components/ErrorView';
+import { QuickActions } from './components/QuickActions';
+import { QuotaCard } from './components/QuotaCard';
+import { WelcomeDialog } from './components/WelcomeDialog';
+
+/**
+ * The first screen after sign-in: the account, the line and its quota, the running
+ * competition and the quick actions; it also greets a fresh sign-in once and lets the
+ * update prompt run.
+ */
+export function PortalHomeScreen() {
+  const l10n = useL10n();
+  const texts = l10n.home;
+  const { authProvider } = useContainer();
+  const { welcome } = useAuthState();
+  const navigation = useNavigation();
+  const overlays = useOverlays();
+  const isShown = useIsShown();
+  const updatePrompt = useUpdatePrompt();
+  const queryClient = useQueryClient();
+
+  // All three are watched from the first frame, so they load side by side (the shell shares
+  // the account's load).
+  const account = useQuery(accountProvider);
+  const summary = useQuery(summaryProvider);
+  const competition = useQuery(competitionProvider);
+
+  // The greeting of a fresh sign-in, once: it is cleared before the dialog opens, so that
+  // coming back to home (or a second build) never shows it again.
+  useEffect(() => {
+    if (!welcome) return;
+    const frame = requestAnimationFrame(() => {
+      if (!isShown()) return;
+      authProvider.clearWelcome();
+      void overlays.showDialog<'next'>(
+        (close) => (
+          <WelcomeDialog
+            welcome={welcome}
+            onNext={() => {
+              close('next');
+              navigation.go('/portal/location');
+            }}
+          />
+        ),
+        { cornerRadius: 20 },
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [welcome, isShown, authProvider, overlays, navigation]);
+
+  // After every build; the prompt itself runs its check at most once per run.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void maybePromptUpdate(updatePrompt));
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const refresh = () => {
+    // Ends at once: the list keeps its values while the two reload; the competition stays.
+    void queryClient.invalidateQueries({ queryKey: accountProvider.queryKey });
+    void queryClient.invalidateQueries({ queryKey: summaryProvider.queryKey });
+  };
+
+  let body;
+  if (account.status === 'pending') {
+    body = <Centered />;
+  } else if (account.status === 'error') {
+    body = (
+      <ErrorView
+        text={texts.loadFailed}
+        retryLabel={l10n.common.retry}
+        onRetry={() => void account.refetch()}
+      />
+    );
+  } else {
+    body = (
+      <PullToRefresh
+        onRefresh={refresh}
+        sx={{
+          p: 2,
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: '12px',
+          alignContent: 'start',
+        }}
+      >
+        <AccountCard account={account.data} texts={texts} />
+        {summary.status === 'pending' && (
+          <Card
+            data-testid="summary-loading"
+            sx={{ p: 3, display: 'flex', justifyContent: 'center' }}
+          >
+            <CircularProgress size={28} />
+          </Card>
+        )}
+        {summary.status === 'success' && (
+          <>
+            <ConnectionCard summary={summary.data} texts={texts} />
+            {summary.data.quota && <QuotaCard quota={summary.data.quota} texts={texts} />}
+          </>
+        )}
+        {competition.status === 'success' && competition.data.hasActive && (
+          <CompetitionBanner
+            data={competition.data}
+            texts={texts.banner}
+            rtl={!l10n.isEnglish}
+            onTap={() => navigation.push('/portal/competition')}
+          />
+        )}
+        <QuickActions texts={texts} onOpen={(location) => navigation.push(location)} />
+      </PullToRefresh>
+    );
+  }
+
+  return <PortalShell title={texts.title} currentIndex={0} body={body} />;
+}
+
+function Centered() {
+  return (
+    <Box
+      data-testid="home-loading"
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress />
+    </Box>
+  );
+}

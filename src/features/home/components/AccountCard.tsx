@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import PersonIcon from '@mui/icons-material/Person';
+import WifiIcon from '@mui/icons-material/Wifi';
+import { StatusBadge } from '../../../core/components/StatusBadge';
+import type { HomeTexts } from '../texts';
+import { formatNum } from '../../../core/utils/format';
+import type { AccountModel } from '../../account';
+
+import { palette } from '../../../core/theme/palette';
+
+/** Who the subscriber is, their status, plan, wallet and billing day. */
+export function AccountCard({
+  account,
+  texts,
+}: {
+  readonly account: AccountModel;
+  readonly texts: HomeTexts;
+}) {
+  return (
+    <Card data-testid="account-card" sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Avatar sx={{ bgcolor: palette.blue, color: palette.white, width: 44, height: 44 }}>
+          <PersonIcon />
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 16 }} noWrap>
+            {account.name}
+          </Typography>
+          <Typography sx={{ fontSize: 12.5, color: palette.slate }} noWrap>
+            {account.username}
+          </Typography>
+        </Box>
+        <StatusBadge status={account.status} />
+      </Box>
+      <Divider sx={{ my: 1.5 }} />
+      <InfoRow icon={<WifiIcon />} label={texts.plan} value={account.planName ?? texts.none} />
+      <InfoRow
+        icon={<AccountBalanceWalletOutlinedIcon />}
+        label={texts.walletBalance}
+        value={texts.money(formatNum(account.walletBalance))}
+      />
+      <InfoRow
+        icon={<CalendarMonthIcon />}
+        label={texts.billingDay}
+        value={account.billingDay === undefined ? texts.none : texts.day(account.billingDay)}
+      />
+    </Card>
+  );
+}
+
+/** An icon, a slate label, and the value at the far end. */
+export function InfoRow(props: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly value: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 0.75 }} data-testid="info-row">
+      <Box sx={{ display: 'flex', color: palette.slate, '& svg': { fontSize: 20 } }}>
+        {props.icon}
+      </Box>
+      <Typography sx={{ color: palette.slate, fontSize: 14, flex: 1 }}>{props.label}</Typography>
+      <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{props.value}</Typography>
+    </Box>
+  );
+}

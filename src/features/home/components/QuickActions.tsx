@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
+import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
+import LockResetIcon from '@mui/icons-material/LockReset';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import WifiIcon from '@mui/icons-material/Wifi';
+import { locations, type AppLocation } from '../../../core/navigation/locations';
+import { palette } from '../../../core/theme/palette';
+import type { HomeTexts } from '../texts';
+
+/** The quick actions, in the order they show; each pushes its screen over home. */
+export const quickActions: readonly {
+  readonly label: keyof HomeTexts &
+    ('invoices' | 'usage' | 'subscription' | 'support' | 'help' | 'competitions' | 'password');
+  readonly icon: ReactNode;
+  readonly location: AppLocation;
+}[] = [
+  { label: 'invoices', icon: <ReceiptIcon />, location: locations.invoices },
+  { label: 'usage', icon: <BarChartIcon />, location: locations.usage },
+  { label: 'subscription', icon: <WifiIcon />, location: locations.subscription },
+  { label: 'support', icon: <HeadsetMicIcon />, location: locations.support },
+  { label: 'help', icon: <HelpOutlineOutlinedIcon />, location: locations.faq },
+  { label: 'competitions', icon: <EmojiEventsIcon />, location: locations.competition },
+  { label: 'password', icon: <LockResetIcon />, location: locations.profile },
+];
+
+/** Three square cells a row; the grid scrolls with the list around it. */
+export function QuickActions(props: {
+  readonly texts: HomeTexts;
+  readonly onOpen: (location: AppLocation) => void;
+}) {
+  return (
+    <Box
+      data-testid="quick-actions"
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '12px' }}
+    >
+      {quickActions.map((a) => (
+        <Action
+          key={a.label}
+          icon={a.icon}
+          label={props.texts[a.label]}
+          onTap={() => props.onOpen(a.location)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+export function Action(props: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <Card sx={{ aspectRatio: '1' }}>
+      <CardActionArea
+        onClick={props.onTap}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          px: 0.5,
+        }}
+      >
+        <Box sx={{ display: 'flex', color: palette.blue, '& svg': { fontSize: 30 } }}>
+          {props.icon}
+        </Box>
+        <Typography sx={{ fontSize: 13, textAlign: 'center', lineHeight: 1.3 }}>
+          {props.label}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}

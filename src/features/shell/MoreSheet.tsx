@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import BoltIcon from '@mui/icons-material/Bolt';
+import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import PersonOutlineOutlinedIcon from '@mui/icons-material/PersonOutlineOutlined';
+import TranslateIcon from '@mui/icons-material/Translate';
+import WifiIcon from '@mui/icons-material/Wifi';
+import { useBackHandler } from '../../core/navigation/backHandlers';
+import type { AppLocation } from '../../core/navigation/locations';
+import type { ShellTexts } from './texts';
+import { moreEntries, type MoreEntryKey } from './shellModel';
+import { palette } from '../../core/theme/palette';
+
+const icons: Readonly<Record<MoreEntryKey, SvgIconComponent>> = {
+  subscription: WifiIcon,
+  recharge: BoltIcon,
+  tools: BuildOutlinedIcon,
+  help: HelpOutlineOutlinedIcon,
+  myLocation: LocationOnOutlinedIcon,
+  profile: PersonOutlineOutlinedIcon,
+  notifications: NotificationsNoneIcon,
+  competitions: EmojiEventsIcon,
+  language: TranslateIcon,
+};
+
+/** The modal sheet with the destinations that have no tab, and the language switch. */
+export function MoreSheet(props: {
+  readonly open: boolean;
+  readonly texts: ShellTexts;
+  readonly onClose: () => void;
+  readonly onOpen: (location: AppLocation) => void;
+  readonly onLanguage: () => void;
+}) {
+  // While open, Android's back button closes the sheet instead of leaving the screen.
+  useBackHandler(props.onClose, props.open);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={props.onClose}
+      slotProps={{
+        paper: {
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+          'aria-label': props.texts.tabMore,
+          role: 'dialog',
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.25 }}>
+        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: palette.handle }} />
+      </Box>
+      <Box
+        data-testid="more-sheet"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+          gap: '12px',
+          p: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+        }}
+      >
+        {moreEntries.map(({ key, location }) => {
+          const Icon = icons[key];
+          return (
+            <ButtonBase
+              key={key}
+              data-entry={key}
+              onClick={() => (location ? props.onOpen(location) : props.onLanguage())}
+              sx={{
+                aspectRatio: '1',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 1,
+                borderRadius: 3.5,
+                border: `1px solid ${palette.outline}`,
+                bgcolor: palette.white,
+              }}
+            >
+              <Icon sx={{ fontSize: 30, color: palette.blue }} />
+              <Typography variant="body2" sx={{ fontSize: 13, textAlign: 'center', px: 0.5 }}>
+                {props.texts[key]}
+              </Typography>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Drawer>
+  );
+}

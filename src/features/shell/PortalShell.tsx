@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useQuery } from '@tanstack/react-query';
+import { useContainer, useL10n, useUnreadCount } from '../../core/state/appContainer';
+import { locations } from '../../core/navigation/locations';
+import { useNavigation } from '../../core/navigation/navigation';
+import { accountProvider } from '../account';
+import { LocationReminder } from './LocationReminder';
+import { MoreSheet } from './MoreSheet';
+import { ShellBottomBar } from './ShellBottomBar';
+import { ShellTopBar } from './ShellTopBar';
+import { clampTabIndex, showsLocationReminder } from './shellModel';
+
+export interface PortalShellProps {
+  /** Shown in the top bar. */
+  readonly title: string;
+  /**
+   * The tab to highlight, chosen by key from the location table (`tabIndex.invoices`); a number
+   * outside 0..4 is clamped (below 0 Home, above 4 More).
+   */
+  readonly currentIndex: number;
+  /** Fills the space between the top bar (and the reminder) and the tabs. */
+  readonly body: ReactNode;
+}
+
+/**
+ * The frame of the main portal screens. Watching the account here makes every shell screen
+ * start loading it, and the reminder follows what the server says about the location.
+ */
+export function PortalShell({ title, currentIndex, body }: PortalShellProps) {
+  const { authProvider, localeProvider } = useContainer();
+  const l10n = useL10n();
+  const navigation = useNavigation();
+  const unread = useUnreadCount();
+  const account = useQuery(accountProvider);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const index = clampTabIndex(currentIndex);
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <ShellTopBar
+        title={title}
+        texts={l10n.shell}
+        rtl={!l10n.isEnglish}
+        canGoBack={navigation.depth > 0}
+        unread={unread}
+        onBack={() => navigation.back()}
+        onNotifications={() => navigation.push(locations.notifications)}
+        onLogout={() => void authProvider.logout()}
+      />
+      {showsLocationReminder(account.status === 'success' ? account.data : undefined, index) && (
+        <LocationReminder
+          text={l10n.shell.locationReminder}
+          rtl={!l10n.isEnglish}
+          onTap={() => navigation.push(locations.location)}
+        />
+      )}
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {body}
+      </Box>
+      <ShellBottomBar
+        index={index}
+        texts={l10n.shell}
+        onTab={(location) => navigation.go(location)}
+        onMore={() => setMoreOpen(true)}
+      />
+      <MoreSheet
+        open={moreOpen}
+        texts={l10n.shell}
+        onClose={() => setMoreOpen(false)}
+        onOpen={(location) => {
+          setMoreOpen(false);
+          navigation.push(location);
+        }}
+        onLanguage={() => {
+          localeProvider.toggle();
+          setMoreOpen(false);
+        }}
+      />
+    </Box>
+  );
+}

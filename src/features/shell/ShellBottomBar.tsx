@@ -1,0 +1,69 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Paper from '@mui/material/Paper';
+import type { SvgIconComponent } from '@mui/icons-material';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import BarChartOutlinedIcon from '@mui/icons-material/BarChartOutlined';
+import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
+import HeadsetMicOutlinedIcon from '@mui/icons-material/HeadsetMicOutlined';
+import HomeIcon from '@mui/icons-material/Home';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
+import { tabs as tabPlaces, type AppLocation, type TabKey } from '../../core/navigation/locations';
+import { palette } from '../../core/theme/palette';
+import type { TabIndex } from './shellModel';
+import type { ShellTexts } from './texts';
+
+const tabs: Readonly<
+  Record<
+    TabKey,
+    {
+      readonly label: keyof ShellTexts;
+      readonly icon: SvgIconComponent;
+      readonly selectedIcon: SvgIconComponent;
+    }
+  >
+> = {
+  home: { label: 'tabHome', icon: HomeOutlinedIcon, selectedIcon: HomeIcon },
+  invoices: { label: 'tabInvoices', icon: ReceiptOutlinedIcon, selectedIcon: ReceiptIcon },
+  usage: { label: 'tabUsage', icon: BarChartOutlinedIcon, selectedIcon: BarChartIcon },
+  support: { label: 'tabSupport', icon: HeadsetMicOutlinedIcon, selectedIcon: HeadsetMicIcon },
+  more: { label: 'tabMore', icon: MoreHorizIcon, selectedIcon: MoreHorizIcon },
+};
+
+/** Four tabs that replace the stack ("go") and "More", which only opens the sheet. */
+export function ShellBottomBar(props: {
+  readonly index: TabIndex;
+  readonly texts: ShellTexts;
+  readonly onTab: (location: AppLocation) => void;
+  readonly onMore: () => void;
+}) {
+  return (
+    <Paper
+      component="nav"
+      square
+      elevation={0}
+      sx={{ borderTop: `1px solid ${palette.outline}`, pb: 'env(safe-area-inset-bottom)' }}
+    >
+      <BottomNavigation showLabels value={props.index} sx={{ height: 64 }}>
+        {tabPlaces.map(({ key, location }, i) => {
+          const tab = tabs[key];
+          const Icon = i === props.index ? tab.selectedIcon : tab.icon;
+          return (
+            <BottomNavigationAction
+              key={key}
+              value={i}
+              label={props.texts[tab.label] as string}
+              icon={<Icon />}
+              aria-current={i === props.index ? 'page' : undefined}
+              onClick={() => (location ? props.onTab(location) : props.onMore())}
+              sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { fontSize: 12 } }}
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Paper>
+  );
+}

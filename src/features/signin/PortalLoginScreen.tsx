@@ -1,0 +1,278 @@
+import { useEffect, useReducer, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Stack from '@mui/material/Stack';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import LockIcon from '@mui/icons-material/Lock';
+import PersonIcon from '@mui/icons-material/Person';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import WifiIcon from '@mui/icons-material/Wifi';
+import { locations } from '../../core/navigation/locations';
+import { useNavigation } from '../../core/navigation/navigation';
+import { errorText } from '../../core/network/apiException';
+import { useContainer, useL10n } from '../../core/state/appContainer';
+import { maybePromptUpdate, useUpdatePrompt } from '../../core/update/updatePrompt';
+import { useIsShown } from '../../core/utils/useIsShown';
+import { palette } from '../../core/theme/palette';
+
+const LOGO_SRC = `${import.meta.env.BASE_URL}assets/icon/foreground.png`;
+
+/** What the sign-in screen holds while it is shown. */
+export interface PortalLoginScreenState {
+  readonly username: string;
+  readonly password: string;
+  /** A sign-in is under way: the button is disabled and shows a ring. */
+  readonly loading: boolean;
+  /** The password is shown as dots. */
+  readonly obscurePassword: boolean;
+  /** The failure text under the fields, or null. */
+  readonly errorMessage: string | null;
+  /**
+   * The fields that failed the last validation. The form is validated only when a sign-in
+   * starts, so a message stays until the next attempt, as typing does not re-validate.
+   */
+  readonly invalid: { readonly username: boolean; readonly password: boolean };
+}
+
+type Action =
+  | { readonly type: 'username' | 'password'; readonly value: string }
+  | { readonly type: 'toggleObscure' }
+  | { readonly type: 'validated'; readonly invalid: PortalLoginScreenState['invalid'] }
+  | { readonly type: 'started' }
+  | { readonly type: 'failed'; readonly message: string }
+  | { readonly type: 'finished' };
+
+const initialState: PortalLoginScreenState = {
+  username: '',
+  password: '',
+  loading: false,
+  obscurePassword: true,
+  errorMessage: null,
+  invalid: { username: false, password: false },
+};
+
+function reduce(state: PortalLoginScreenState, action: Action): PortalLoginScreenState {
+  switch (action.type) {
+    case 'username':
+      return { ...state, username: action.value };
+    case 'password':
+      return { ...state, password: action.value };
+    case 'toggleObscure':
+      return { ...state, obscurePassword: !state.obscurePassword };
+    case 'validated':
+      return { ...state, invalid: action.invalid };
+    case 'started':
+      return { ...state, loading: true, errorMessage: null };
+    case 'failed':
+      return { ...state, errorMessage: action.message };
+    case 'finished':
+      return { ...state, loading: false };
+  }
+}
+
+/** Empty after trimming is the only rule; both fields share it. */
+const isBlank = (value: string) => value.trim() === '';
+
+/**
+ * Keyboard and browser helpers off: no suggestions, no autocorrection, no capitalisation, no
+ * remembered values. On Android this gives the plain keyboard of a visible password.
+ */
+const plainKeyboard = {
+  inputMode: 'text',
+  autoComplete: 'off',
+  autoCorrect: 'off',
+  autoCapitalize: 'off',
+  spellCheck: false,
+} as const;
+
+/** Filled white (from the theme), outlined, with the brand blue outline while focused. */
+const fieldSx: TextFieldProps['sx'] = {
+  '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+    borderColor: palette.brand,
+  },
+};
+
+/** The sign-in screen: user name and password of the subscriber's internet account. */
+export function PortalLoginScreen() {
+  const t = useL10n().login;
+  const { authProvider } = useContainer();
+  const navigation = useNavigation();
+  const isShown = useIsShown();
+  const updatePrompt = useUpdatePrompt();
+  const [state, dispatch] = useReducer(reduce, initialState);
+  const [logoFailed, setLogoFailed] = useState(false);
+  const passwordInput = useRef<HTMLInputElement>(null);
+
+  // After the first frame, the once-per-run update check (it decides by itself to show a dialog).
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (updatePrompt.isShown()) void maybePromptUpdate(updatePrompt);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [updatePrompt]);
+
+  const login = async () => {
+    const invalid = { username: isBlank(state.username), password: isBlank(state.password) };
+    dispatch({ type: 'validated', invalid });
+    if (invalid.username || invalid.password) return;
+
+    dispatch({ type: 'started' });
+    try {
+      await authProvider.loginPortal(state.username.trim(), state.password.trim());
+      if (isShown()) navigation.go(locations.home);
+    } catch (failure) {
+      if (isShown()) dispatch({ type: 'failed', message: errorText(failure, t.loginFailed) });
+    } finally {
+      if (isShown()) dispatch({ type: 'finished' });
+    }
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void login();
+  };
+
+  // Enter in the user name field moves on to the password; only the password field submits.
+  const onUsernameKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    passwordInput.current?.focus();
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+    >
+      {/* Auto margins centre the form but let it scroll from its top when the space is short. */}
+      <Box
+        component="form"
+        noValidate
+        onSubmit={onSubmit}
+        sx={{ m: 'auto', width: '100%', maxWidth: 460, px: 3, py: 4 }}
+      >
+        <Stack sx={{ alignItems: 'center' }}>
+          {logoFailed ? (
+            <WifiIcon
+              data-testid="login-logo-fallback"
+              sx={{ fontSize: 112, color: palette.brand }}
+            />
+          ) : (
+            <Box
+              component="img"
+              src={LOGO_SRC}
+              alt=""
+              data-testid="login-logo"
+              onError={() => setLogoFailed(true)}
+              sx={{ height: 112, width: 'auto', display: 'block' }}
+            />
+          )}
+          <Typography
+            variant="h5"
+            component="h1"
+            sx={{ mt: 2, mb: 4, fontWeight: 700, color: palette.brand, textAlign: 'center' }}
+          >
+            {t.title}
+          </Typography>
+        </Stack>
+
+        <Stack spacing={2}>
+          <TextField
+            fullWidth
+            name="username"
+            placeholder={t.username}
+            value={state.username}
+            onChange={(e) => dispatch({ type: 'username', value: e.target.value })}
+            onKeyDown={onUsernameKeyDown}
+            error={state.invalid.username}
+            helperText={state.invalid.username ? t.required : undefined}
+            sx={fieldSx}
+            slotProps={{
+              htmlInput: { ...plainKeyboard, 'aria-label': t.username, enterKeyHint: 'next' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <PersonIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <TextField
+            fullWidth
+            name="password"
+            type={state.obscurePassword ? 'password' : 'text'}
+            placeholder={t.password}
+            value={state.password}
+            onChange={(e) => dispatch({ type: 'password', value: e.target.value })}
+            error={state.invalid.password}
+            helperText={state.invalid.password ? t.required : undefined}
+            inputRef={passwordInput}
+            sx={fieldSx}
+            slotProps={{
+              htmlInput: { ...plainKeyboard, 'aria-label': t.password, enterKeyHint: 'go' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <LockIcon />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      aria-label={state.obscurePassword ? t.showPassword : t.hidePassword}
+                      onClick={() => dispatch({ type: 'toggleObscure' })}
+                    >
+                      {state.obscurePassword ? (
+                        <VisibilityIcon data-testid="eye-open" />
+                      ) : (
+                        <VisibilityOffIcon data-testid="eye-crossed" />
+                      )}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+
+          {state.errorMessage !== null && (
+            // Server texts are Arabic in both languages: let the text set its own direction.
+            <Typography role="alert" dir="auto" sx={{ color: palette.red, textAlign: 'center' }}>
+              {state.errorMessage}
+            </Typography>
+          )}
+
+          <Box sx={{ pt: 1 }}>
+            {/* While it is disabled the form has no default button, so Enter cannot submit. */}
+            <Button
+              type="submit"
+              variant="contained"
+              fullWidth
+              disabled={state.loading}
+              aria-label={t.submit}
+              sx={{
+                height: 50,
+                bgcolor: palette.brand,
+                color: palette.white,
+                '&:hover': { bgcolor: palette.brand },
+                '&.Mui-disabled': { bgcolor: palette.brandMuted, color: palette.white },
+              }}
+            >
+              {state.loading ? (
+                <CircularProgress size={22} thickness={5} sx={{ color: palette.white }} />
+              ) : (
+                t.submit
+              )}
+            </Button>
+          </Box>
+        </Stack>
+      </Box>
+    </Box>
+  );
+}
