@@ -2,62 +2,65 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { boundaries } from './scripts/eslint/boundaries.js';
 
 /** Platform plugins are reached only through the seams in src/platform. */
 const pluginImports = {
   group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'firebase', 'firebase/*'],
   message: 'Only src/platform talks to platform plugins; use the seam from the container.',
 };
-const platformImpls = {
-  group: ['**/platform/*', '!**/platform/types'],
-  message: 'Platform implementations are chosen by the container (src/app); import only the types.',
-};
 const upward = (dirs, why) => ({ group: dirs.map((d) => `**/${d}/**`), message: why });
 
-/** Imports run one way: screens → loaders → repository and models → core; core never reaches up. */
+const httpClient = {
+  group: [
+    '**/network/apiClient',
+    '**/network/requestTimeouts',
+    '**/network/httpLogger',
+    '**/network/portalRequest',
+    'axios',
+  ],
+  message: "A screen never calls the HTTP client; use a loader or its feature's operations.",
+};
+
+/**
+ * Inside a feature, imports run one way: screens and components → loaders → operations and
+ * models → core. Between folders, the `local/boundaries` rule below holds for every feature.
+ */
 const layers = [
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    patterns: [
-      upward(['features', 'app'], 'core never imports features or the app root.'),
-      platformImpls,
-      pluginImports,
-    ],
+    patterns: [pluginImports],
   },
   {
-    files: ['src/features/portal/data/**/*.{ts,tsx}'],
+    files: ['src/features/*/*Api.ts', 'src/features/*/models/**/*.ts'],
     patterns: [
-      upward(
-        ['providers', 'screens', 'components', 'app'],
-        'The repository sits below loaders and screens.',
-      ),
-      platformImpls,
-      pluginImports,
-    ],
-  },
-  {
-    files: ['src/features/portal/providers/**/*.{ts,tsx}'],
-    patterns: [
-      upward(['screens', 'components', 'app'], 'Loaders sit below screens.'),
-      platformImpls,
-      pluginImports,
-    ],
-  },
-  {
-    files: ['src/features/portal/{screens,components}/**/*.{ts,tsx}'],
-    patterns: [
-      upward(['app'], 'Screens do not import the app root; navigate through core/navigation.'),
+      upward(['components'], 'Operations and models sit below loaders and screens.'),
       {
-        group: [
-          '**/network/apiClient',
-          '**/network/requestTimeouts',
-          '**/network/httpLogger',
-          'axios',
-        ],
-        message: 'A screen never calls the HTTP client; use portalRepo or a loader.',
+        group: ['**/loaders', '**/Portal*Screen'],
+        message: 'Operations and models sit below loaders and screens.',
       },
-      platformImpls,
       pluginImports,
+    ],
+  },
+  {
+    files: ['src/features/*/loaders.ts'],
+    patterns: [
+      upward(['components'], 'Loaders sit below screens.'),
+      { group: ['**/Portal*Screen'], message: 'Loaders sit below screens.' },
+      pluginImports,
+    ],
+  },
+  {
+    files: ['src/features/**/*.tsx'],
+    patterns: [httpClient, pluginImports],
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    patterns: [
+      {
+        group: ['react', 'react-dom', '@mui/*', '@tanstack/*', 'zustand', 'axios'],
+        message: 'The platform layer wraps device services only; it knows nothing of the UI.',
+      },
     ],
   },
   {
@@ -107,6 +110,11 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   })),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { boundaries } } },
+    rules: { 'local/boundaries': 'error' },
+  },
   {
     // The only writer of the device log is the HTTP logger.
     files: ['src/core/network/httpLogger.ts'],

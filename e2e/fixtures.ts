@@ -1,13 +1,11 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
-import type { Fault as ServerFault } from '../server/dev/faults';
-import type { LoggedRequest } from '../server/dev/requestLog';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { DevControls } from '../server/dev/client';
+import { loginTexts } from './texts';
 
 /** The dev portal server's address, chosen by playwright.config.ts. */
 export const portalUrl = process.env.E2E_PORTAL_URL ?? 'http://127.0.0.1:8787';
 
-/** What the dev controls take and give, as the dev portal server defines them. */
-export type Fault = Omit<ServerFault, 'id'>;
-export type { LoggedRequest };
+export type DevPortal = DevControls;
 
 export type Language = 'ar' | 'en';
 
@@ -16,49 +14,70 @@ export function projectLanguage(): Language {
   return test.info().project.use.locale?.startsWith('en') ? 'en' : 'ar';
 }
 
-/** The dev portal server's controls under /__dev, as the tests use them. */
-export class DevPortal {
-  constructor(private readonly request: APIRequestContext) {}
-
-  async reset(): Promise<void> {
-    expect((await this.request.post(`${portalUrl}/__dev/reset`)).ok()).toBe(true);
-  }
-  async fault(fault: Fault): Promise<void> {
-    expect((await this.request.post(`${portalUrl}/__dev/faults`, { data: fault })).ok()).toBe(true);
-  }
-  async clearFaults(): Promise<void> {
-    expect((await this.request.delete(`${portalUrl}/__dev/faults`)).ok()).toBe(true);
-  }
-  async requests(): Promise<LoggedRequest[]> {
-    return (await this.request.get(`${portalUrl}/__dev/requests`)).json() as Promise<
-      LoggedRequest[]
-    >;
-  }
-  async clearRequests(): Promise<void> {
-    expect((await this.request.delete(`${portalUrl}/__dev/requests`)).ok()).toBe(true);
-  }
-  async setVersion(document: unknown): Promise<void> {
-    const res = await this.request.put(`${portalUrl}/__dev/app-version`, { data: document });
-    expect(res.ok()).toBe(true);
-  }
-  async push(message: {
-    notification?: { title?: string; body?: string } | null;
-    data?: Record<string, string>;
-  }): Promise<void> {
-    expect((await this.request.post(`${portalUrl}/__dev/push`, { data: message })).ok()).toBe(true);
-  }
+/** The dev controls over HTTP, from the test runner (no page origin). */
+function devControls(request: APIRequestContext): DevControls {
+  return new DevControls(async ({ method, url, payload, headers }) => {
+    const response = await request.fetch(`${portalUrl}${url}`, { method, data: payload, headers });
+    return { statusCode: response.status(), body: await response.text() };
+  });
 }
 
-/** Every test starts from the fixtures: no sessions, no faults, an empty request log. */
-export const test = base.extend<{ portal: DevPortal }>({
+export type Subscriber = 'demo' | 'fiber';
+
+/**
+ * Signs in through the sign-in screen, as a subscriber does, and waits for the portal's first
+ * screen. The sign-in answer of both demo subscribers carries a greeting; unless `keepWelcome`,
+ * it is dismissed with a tap outside it.
+ */
+export async function signIn(
+  page: Page,
+  opts: { readonly user?: Subscriber; readonly keepWelcome?: boolean } = {},
+): Promise<void> {
+  const t = loginTexts[projectLanguage()];
+  const user = opts.user ?? 'demo';
+  await page.goto('/');
+  await page.getByLabel(t.username, { exact: true }).fill(user);
+  await page.getByLabel(t.password, { exact: true }).fill(`${user}1234`);
+  await page.getByRole('button', { name: t.submit, exact: true }).click();
+  await expect(page.getByTestId('shell-title')).toBeVisible();
+  if (!opts.keepWelcome) await dismissWelcome(page);
+}
+
+/** Closes the greeting of a fresh sign-in with a tap on its backdrop. */
+export async function dismissWelcome(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Saves a screenshot into this run's own output folder, under shots/. */
+export async function shot(
+  page: Page,
+  name: string,
+  clip?: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  await page.screenshot({ path: `${test.info().project.outputDir}/shots/${name}.png`, clip });
+}
+
+export const test = base.extend<{
+  /** The dev portal server's controls; every test starts from the fixtures. */
+  portal: DevPortal;
+  /** A page signed in as the demo subscriber, its greeting closed, on the home screen. */
+  signedIn: Page;
+}>({
   portal: [
     async ({ request }, use) => {
-      const portal = new DevPortal(request);
+      const portal = devControls(request);
       await portal.reset();
       await use(portal);
     },
     { auto: true },
   ],
+  signedIn: async ({ page }, use) => {
+    await signIn(page);
+    await use(page);
+  },
 });
 
 export { expect };

@@ -1,62 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, portalUrl, projectLanguage, test } from './fixtures';
-
-const TEXTS = {
-  ar: {
-    username: 'اسم المستخدم',
-    password: 'كلمة المرور',
-    submit: 'تسجيل الدخول',
-    title: 'بوابة المشتركين',
-    plan: 'الباقة',
-    wallet: 'رصيد المحفظة',
-    billingDay: 'يوم الاستحقاق',
-    money: (n: string) => `${n} ل.س`,
-    dayPattern: /يوم \d{1,2}$/,
-    online: 'متصل',
-    noInternet: 'متصل دون إنترنت',
-    offline: 'غير متصل',
-    quotaLine: (u: string, l: string, r: string) => `${u} من ${l} GB — المتبقّي ${r} GB`,
-    loadFailed: 'تعذّر تحميل البيانات',
-    retry: 'إعادة المحاولة',
-    next: 'التالي',
-    notifications: 'الإشعارات',
-    logout: 'خروج',
-    home: 'رئيسية',
-    more: 'المزيد',
-    language: 'اللغة',
-    invoices: 'الفواتير',
-    refresh: 'تحديث',
-    reminder: 'حدّد موقع جهاز الاستقبال لمساعدتنا في صيانة شبكتك',
-    backHome: 'العودة إلى الرئيسية',
-  },
-  en: {
-    username: 'Username',
-    password: 'Password',
-    submit: 'Log in',
-    title: 'Subscribers Portal',
-    plan: 'Plan',
-    wallet: 'Wallet balance',
-    billingDay: 'Billing day',
-    money: (n: string) => `${n} SYP`,
-    dayPattern: /Day \d{1,2}$/,
-    online: 'Online',
-    noInternet: 'Connected, no internet',
-    offline: 'Offline',
-    quotaLine: (u: string, l: string, r: string) => `${u} of ${l} GB — ${r} GB remaining`,
-    loadFailed: 'Failed to load data',
-    retry: 'Retry',
-    next: 'Next',
-    notifications: 'Notifications',
-    logout: 'Log out',
-    home: 'Home',
-    more: 'More',
-    language: 'Language',
-    invoices: 'Invoices',
-    refresh: 'Refresh',
-    reminder: 'Set your receiver device location to help us maintain your network',
-    backHome: 'Back to home',
-  },
-} as const;
+import {
+  dismissWelcome,
+  expect,
+  projectLanguage,
+  shot,
+  signIn as signInAs,
+  test,
+  type DevPortal,
+  type Subscriber,
+} from './fixtures';
+import { homeTexts } from './texts';
 
 const GREEN = 'rgb(5, 150, 105)';
 const AMBER = 'rgb(217, 119, 6)';
@@ -95,26 +48,14 @@ function home(page: Page) {
  */
 async function signIn(
   page: Page,
-  opts: { user?: 'demo' | 'fiber'; keepWelcome?: boolean; waitFor?: 'account' | 'shell' } = {},
+  opts: { user?: Subscriber; keepWelcome?: boolean; waitFor?: 'account' | 'shell' } = {},
 ) {
-  const t = TEXTS[projectLanguage()];
-  const user = opts.user ?? 'demo';
-  await page.goto('/');
-  await page.getByLabel(t.username, { exact: true }).fill(user);
-  await page.getByLabel(t.password, { exact: true }).fill(`${user}1234`);
-  await page.getByRole('button', { name: t.submit, exact: true }).click();
-  if (opts.waitFor === 'shell') await expect(home(page).title).toHaveText(t.title);
-  else await expect(home(page).account).toBeVisible();
+  const t = homeTexts[projectLanguage()];
+  await signInAs(page, { user: opts.user, keepWelcome: true });
+  await expect(home(page).title).toHaveText(t.title);
+  if (opts.waitFor !== 'shell') await expect(home(page).account).toBeVisible();
   if (!opts.keepWelcome) await dismissWelcome(page);
   return t;
-}
-
-async function dismissWelcome(page: Page) {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toBeVisible();
-  // A tap outside the dialog, on its backdrop.
-  await page.mouse.click(10, 10);
-  await expect(dialog).toHaveCount(0);
 }
 
 async function colourOf(locator: Locator): Promise<string> {
@@ -123,7 +64,7 @@ async function colourOf(locator: Locator): Promise<string> {
 
 /** The refresh action of the list, reached by the keyboard as someone who cannot drag would. */
 async function refreshByKeyboard(page: Page) {
-  const t = TEXTS[projectLanguage()];
+  const t = homeTexts[projectLanguage()];
   const button = page.getByRole('button', { name: t.refresh });
   await button.focus();
   await expect(button).toBeVisible();
@@ -143,14 +84,9 @@ async function settle(page: Page) {
  * Posts the first push only once the app's stream is connected (an undelivered post reaches no
  * one), so counting starts exactly.
  */
-async function firstPush(page: Page) {
+async function firstPush(portal: DevPortal) {
   await expect
-    .poll(async () => {
-      const res = await page.request.post(`${portalUrl}/__dev/push`, {
-        data: { notification: { title: 'فاتورة جديدة', body: 'صدرت فاتورة الشهر' } },
-      });
-      return ((await res.json()) as { delivered: number }).delivered;
-    })
+    .poll(() => portal.push({ notification: { title: 'فاتورة جديدة', body: 'صدرت فاتورة الشهر' } }))
     .toBeGreaterThan(0);
 }
 
@@ -185,10 +121,10 @@ test.describe('home screen', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
     await expect(page.getByRole('button', { name: /back|رجوع/i })).toHaveCount(0);
     await settle(page);
-    await page.screenshot({ path: `test-results/shots/home-${lang}.png` });
+    await shot(page, `home-${lang}`);
     // The rest of the list, scrolled to its end.
     await page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.screenshot({ path: `test-results/shots/home-${lang}-end.png` });
+    await shot(page, `home-${lang}-end`);
   });
 
   test('the unlimited subscriber: no quota card, no banner, no reminder', async ({ page }) => {
@@ -207,7 +143,7 @@ test.describe('home screen', () => {
     await expect(h.banner).toHaveCount(0);
     await expect(h.reminder).toHaveCount(0);
     await settle(page);
-    await page.screenshot({ path: `test-results/shots/home-fiber-${lang}.png` });
+    await shot(page, `home-fiber-${lang}`);
   });
 
   test('quota colours and the bar follow the percent', async ({ page, portal }) => {
@@ -221,7 +157,7 @@ test.describe('home screen', () => {
       [-5, GREEN, '-5٪', 0],
     ] as const;
     for (const [percent, colour, text, fill] of cases) {
-      await portal.fault({
+      await portal.addFault({
         method: 'GET',
         path: SUMMARY,
         status: 200,
@@ -249,8 +185,8 @@ test.describe('home screen', () => {
   });
 
   test('"Online" with a capital O shows offline', async ({ page, portal }) => {
-    const t = TEXTS[projectLanguage()];
-    await portal.fault({
+    const t = homeTexts[projectLanguage()];
+    await portal.addFault({
       method: 'GET',
       path: SUMMARY,
       status: 200,
@@ -270,7 +206,7 @@ test.describe('home screen', () => {
     await expect(dialog).toContainText('أهلاً بك في عائلة لومورا');
     await expect(dialog).toContainText('يسعدنا انضمامك يا سامر!');
     await settle(page);
-    await page.screenshot({ path: `test-results/shots/home-welcome-${projectLanguage()}.png` });
+    await shot(page, `home-welcome-${projectLanguage()}`);
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
 
@@ -293,7 +229,7 @@ test.describe('home screen', () => {
   });
 
   test('a summary failure hides only the connection and quota cards', async ({ page, portal }) => {
-    await portal.fault({ method: 'GET', path: SUMMARY, status: 500, body: { message: 'x' } });
+    await portal.addFault({ method: 'GET', path: SUMMARY, status: 500, body: { message: 'x' } });
     await signIn(page);
     const h = home(page);
     await expect(h.actions).toBeVisible();
@@ -308,8 +244,14 @@ test.describe('home screen', () => {
     page,
     portal,
   }) => {
-    const t = TEXTS[projectLanguage()];
-    await portal.fault({ method: 'GET', path: ME, status: 500, times: 1, body: { message: 'x' } });
+    const t = homeTexts[projectLanguage()];
+    await portal.addFault({
+      method: 'GET',
+      path: ME,
+      status: 500,
+      times: 1,
+      body: { message: 'x' },
+    });
     await signIn(page, { waitFor: 'shell', keepWelcome: true });
     await dismissWelcome(page);
     const h = home(page);
@@ -322,7 +264,7 @@ test.describe('home screen', () => {
     // The shell stays usable.
     await expect(page.getByRole('button', { name: t.more })).toBeVisible();
     await settle(page);
-    await page.screenshot({ path: `test-results/shots/home-error-${projectLanguage()}.png` });
+    await shot(page, `home-error-${projectLanguage()}`);
 
     await h.error.getByRole('button', { name: t.retry }).click();
     await expect(h.account).toContainText(DEMO_NAME);
@@ -334,7 +276,7 @@ test.describe('home screen', () => {
     await signIn(page);
     const h = home(page);
     await expect(h.badge).toHaveCount(0);
-    await firstPush(page);
+    await firstPush(portal);
     for (let i = 0; i < 2; i++) await portal.push({ notification: { title: 't', body: 'b' } });
     await expect(h.badge).toHaveText('3');
     for (let i = 0; i < 147; i++) await portal.push({ data: { type: 'info' } });
@@ -344,10 +286,7 @@ test.describe('home screen', () => {
     expect(box.height).toBeGreaterThanOrEqual(16);
     expect(box.width).toBeGreaterThanOrEqual(16);
     await settle(page);
-    await page.screenshot({
-      path: `test-results/shots/home-badge-${projectLanguage()}.png`,
-      clip: { x: 0, y: 0, width: 412, height: 120 },
-    });
+    await shot(page, `home-badge-${projectLanguage()}`, { x: 0, y: 0, width: 412, height: 120 });
   });
 
   test('log-out returns to the sign-in screen at once', async ({ page, portal }) => {
@@ -381,7 +320,7 @@ test.describe('home screen', () => {
     );
 
     // The server learns the location: the next load of the account hides the strip.
-    await portal.fault({
+    await portal.addFault({
       method: 'GET',
       path: ME,
       status: 200,
@@ -393,7 +332,7 @@ test.describe('home screen', () => {
 
     // "true" as a string is not true.
     await portal.clearFaults();
-    await portal.fault({
+    await portal.addFault({
       method: 'GET',
       path: ME,
       status: 200,
@@ -410,7 +349,7 @@ test.describe('home screen', () => {
     portal,
   }) => {
     for (const path of [ME, SUMMARY, COMPETITION]) {
-      await portal.fault({ method: 'GET', path, delayMs: 1500 });
+      await portal.addFault({ method: 'GET', path, delayMs: 1500 });
     }
     await signIn(page);
     const requests = await portal.requests();
@@ -482,22 +421,25 @@ test.describe('"more" sheet', () => {
     await expect(page.locator('nav button.Mui-selected')).toHaveText(t.home);
     await settle(page);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `test-results/shots/more-sheet-${lang}.png` });
+    await shot(page, `more-sheet-${lang}`);
 
     await sheet.getByRole('button', { name: t.language }).click();
     await expect(sheet).toHaveCount(0);
     // The first toggle always chooses English, also on an English device.
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await expect(home(page).title).toHaveText(TEXTS.en.title);
-    await expect(home(page).connectionLabel).toHaveText(TEXTS.en.online);
-    await expect(page.getByRole('button', { name: TEXTS.en.logout })).toBeVisible();
+    await expect(home(page).title).toHaveText(homeTexts.en.title);
+    await expect(home(page).connectionLabel).toHaveText(homeTexts.en.online);
+    await expect(page.getByRole('button', { name: homeTexts.en.logout })).toBeVisible();
 
     // The second toggle chooses Arabic.
-    await page.getByRole('button', { name: TEXTS.en.more, exact: true }).click();
-    await page.getByTestId('more-sheet').getByRole('button', { name: TEXTS.en.language }).click();
+    await page.getByRole('button', { name: homeTexts.en.more, exact: true }).click();
+    await page
+      .getByTestId('more-sheet')
+      .getByRole('button', { name: homeTexts.en.language })
+      .click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(home(page).title).toHaveText(TEXTS.ar.title);
+    await expect(home(page).title).toHaveText(homeTexts.ar.title);
   });
 
   test('an entry closes the sheet and pushes its screen', async ({ page }) => {

@@ -1,32 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, projectLanguage, test, type DevPortal, type Language } from './fixtures';
+import { expect, projectLanguage, shot, test, type DevPortal, type Language } from './fixtures';
+import { loginTexts, serverTexts } from './texts';
 
-const TEXTS = {
-  ar: {
-    title: 'بوابة المشتركين',
-    username: 'اسم المستخدم',
-    password: 'كلمة المرور',
-    submit: 'تسجيل الدخول',
-    required: 'مطلوب',
-    showPassword: 'إظهار كلمة المرور',
-    hidePassword: 'إخفاء كلمة المرور',
-    fallback: 'تعذّر تسجيل الدخول، حاول مجدداً',
-  },
-  en: {
-    title: 'Subscribers Portal',
-    username: 'Username',
-    password: 'Password',
-    submit: 'Log in',
-    required: 'Required',
-    showPassword: 'Show password',
-    hidePassword: 'Hide password',
-    fallback: 'Login failed, please try again',
-  },
-} as const;
-
-/** Server failure texts come from the HTTP client and are Arabic in both languages. */
-const WRONG_CREDENTIALS = 'كلمة المرور أو اسم المستخدم غير صحيح';
-const NO_CONNECTION = 'تعذّر الاتصال بالخادم';
+const WRONG_CREDENTIALS = serverTexts.wrongCredentials;
+const NO_CONNECTION = serverTexts.noConnection;
 const FAILURE_RED = 'rgb(220, 38, 38)';
 const BRAND = 'rgb(21, 101, 192)';
 /** The demo subscriber's name, shown by the home screen's account card. */
@@ -34,7 +11,7 @@ const DEMO_NAME = 'سامر الحلبي';
 
 /** The language the app must pick for the project's device locale. */
 function signIn(page: Page, lang: Language) {
-  const t = TEXTS[lang];
+  const t = loginTexts[lang];
   return {
     t,
     username: page.getByLabel(t.username, { exact: true }),
@@ -88,12 +65,12 @@ test.describe('device language French', () => {
     await expect(submit).toHaveCSS('background-color', BRAND);
     await expect(submit).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(submit).toHaveCSS('height', '50px');
-    await page.screenshot({ path: 'test-results/shots/login-ar.png' });
+    await shot(page, `login-ar`);
 
     await submit.click();
     await expect(signIn(page, 'ar').required).toHaveCount(2);
     await settle(page);
-    await page.screenshot({ path: 'test-results/shots/login-ar-required.png' });
+    await shot(page, `login-ar-required`);
   });
 });
 
@@ -111,14 +88,14 @@ test.describe('device language British English', () => {
     await expect(username).toHaveAttribute('placeholder', t.username);
     await expect(password).toHaveAttribute('placeholder', t.password);
     await expect(submit).toBeVisible();
-    await page.screenshot({ path: 'test-results/shots/login-en.png' });
+    await shot(page, `login-en`);
 
     await username.fill('demo');
     await password.fill('wrong');
     await submit.click();
     await expect(signIn(page, 'en').failure).toHaveText(WRONG_CREDENTIALS);
     await settle(page);
-    await page.screenshot({ path: 'test-results/shots/login-en-failure.png' });
+    await shot(page, `login-en-failure`);
   });
 });
 
@@ -230,7 +207,7 @@ test.describe('sign-in failures', () => {
     page,
     portal,
   }) => {
-    await portal.fault({ method: 'POST', path: '/api/portal/login', delayMs: 1500, times: 1 });
+    await portal.addFault({ method: 'POST', path: '/api/portal/login', delayMs: 1500, times: 1 });
     const lang = projectLanguage();
     const { username, password, submit } = await openSignIn(page, lang);
     await username.fill('demo');
@@ -239,7 +216,7 @@ test.describe('sign-in failures', () => {
     await expect(submit).toBeDisabled();
     await expect(submit.getByRole('progressbar')).toBeVisible();
     await expect(submit).toHaveCSS('background-color', 'rgba(21, 101, 192, 0.6)');
-    await expect(submit).not.toHaveText(TEXTS[lang].submit);
+    await expect(submit).not.toHaveText(loginTexts[lang].submit);
     await expectHome(page, lang);
   });
 
@@ -257,7 +234,7 @@ test.describe('sign-in failures', () => {
     page,
     portal,
   }) => {
-    await portal.fault({ method: 'POST', path: '/api/portal/login', status: 200, body: {} });
+    await portal.addFault({ method: 'POST', path: '/api/portal/login', status: 200, body: {} });
     const { t, username, password, submit, failure } = await openSignIn(page);
     await username.fill('demo');
     await password.fill('demo1234');
@@ -322,7 +299,7 @@ test.describe('session', () => {
     await submit.scrollIntoViewIfNeeded();
     await expect(submit).toBeInViewport();
     await settle(page);
-    await page.screenshot({ path: `test-results/shots/login-${lang}-short.png` });
+    await shot(page, `login-${lang}-short`);
     await page.getByRole('heading', { name: t.title }).scrollIntoViewIfNeeded();
     await expect(page.getByTestId('login-logo')).toBeInViewport();
   });

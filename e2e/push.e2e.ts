@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, portalUrl, test } from './fixtures';
+import { dismissWelcome, expect, signIn as signInAs, test } from './fixtures';
 
 /**
  * Push in the browser build: the dev portal server's simulated messages arrive through the
@@ -34,21 +34,9 @@ async function recordNotifications(page: Page) {
 }
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('اسم المستخدم', { exact: true }).fill('demo');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await signInAs(page, { keepWelcome: true });
   await expect(page.getByText('سامر الحلبي')).toBeVisible();
-  // The greeting of a fresh sign-in: a tap outside closes it.
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
-/** Posts a push and returns how many app streams it reached. */
-async function push(page: Page, message: object): Promise<number> {
-  const res = await page.request.post(`${portalUrl}/__dev/push`, { data: message });
-  return ((await res.json()) as { delivered: number }).delivered;
+  await dismissWelcome(page);
 }
 
 test('the device token is registered after a sign-in, never at a restored start', async ({
@@ -79,6 +67,7 @@ test('the device token is registered after a sign-in, never at a restored start'
 
 test('foreground pushes show local notifications and raise the counter, data-only ones only count', async ({
   page,
+  portal,
 }) => {
   await recordNotifications(page);
   await signIn(page);
@@ -87,12 +76,12 @@ test('foreground pushes show local notifications and raise the counter, data-onl
 
   // The first post waits until the app's stream is connected.
   await expect
-    .poll(() => push(page, { notification: { title: 'فاتورة جديدة', body: 'صدرت فاتورتك' } }))
+    .poll(() => portal.push({ notification: { title: 'فاتورة جديدة', body: 'صدرت فاتورتك' } }))
     .toBeGreaterThan(0);
   await expect(badge).toHaveText('1');
-  await push(page, { notification: { body: 'بلا عنوان' } });
+  await portal.push({ notification: { body: 'بلا عنوان' } });
   await expect(badge).toHaveText('2');
-  await push(page, { data: { kind: 'sync' } });
+  await portal.push({ data: { kind: 'sync' } });
   await expect(badge).toHaveText('3');
 
   const shown = await page.evaluate(() => window.shownNotifications);

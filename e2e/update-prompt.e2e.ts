@@ -1,36 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, portalUrl, projectLanguage, test, type DevPortal } from './fixtures';
-
-const TEXTS = {
-  ar: {
-    username: 'اسم المستخدم',
-    password: 'كلمة المرور',
-    submit: 'تسجيل الدخول',
-    title: 'يتوفّر تحديث',
-    versionLine: 'النسخة الجديدة: 9.9.0',
-    forceWarning: 'يجب تحديث التطبيق للمتابعة في استخدامه.',
-    opened: '✓ فُتحت صفحة التنزيل في المتصفّح',
-    openFailed: 'تعذّر فتح المتصفّح. انسخ الرابط وافتحه يدوياً:',
-    copyLink: 'نسخ الرابط',
-    linkCopied: 'نُسخ الرابط',
-    later: 'لاحقاً',
-    updateNow: 'تحديث الآن',
-  },
-  en: {
-    username: 'Username',
-    password: 'Password',
-    submit: 'Log in',
-    title: 'Update available',
-    versionLine: 'New version: 9.9.0',
-    forceWarning: 'You must update the app to continue using it.',
-    opened: '✓ Download page opened in the browser',
-    openFailed: 'Could not open a browser. Copy the link:',
-    copyLink: 'Copy link',
-    linkCopied: 'Link copied',
-    later: 'Later',
-    updateNow: 'Update now',
-  },
-} as const;
+import { expect, portalUrl, projectLanguage, shot, test, type DevPortal } from './fixtures';
+import { updateTexts } from './texts';
 
 /** The app's own download page; the server's `url` is only a second choice. */
 const DOWNLOAD_PAGE = `${portalUrl}/downloads/portal.html`;
@@ -44,7 +14,7 @@ const DEMO_NAME = 'سامر الحلبي';
 
 /** The language the app picks for the project's device locale. */
 function texts() {
-  return TEXTS[projectLanguage()];
+  return updateTexts[projectLanguage()];
 }
 
 /**
@@ -99,7 +69,7 @@ test.describe('optional update', () => {
     await expect(dialog.getByText(NOTES)).toBeVisible();
     await expect(dialog.getByText(t.forceWarning)).toHaveCount(0);
     await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: `test-results/shots/update-optional-${projectLanguage()}.png` });
+    await shot(page, `update-optional-${projectLanguage()}`);
 
     await dialog.getByRole('button', { name: t.later }).click();
     await expect(dialog).toHaveCount(0);
@@ -155,9 +125,7 @@ test.describe('compulsory update', () => {
     await expect(failure.getByText(t.openFailed)).toBeVisible();
     await expect(failure.getByText(DOWNLOAD_PAGE, { exact: true })).toBeVisible();
     expect(await opener.opened()).toEqual([DOWNLOAD_PAGE, SERVER_URL]);
-    await page.screenshot({
-      path: `test-results/shots/update-compulsory-failed-${projectLanguage()}.png`,
-    });
+    await shot(page, `update-compulsory-failed-${projectLanguage()}`);
 
     await failure.getByRole('button', { name: t.copyLink }).click();
     await expect(page.getByText(t.linkCopied)).toBeVisible();
@@ -190,7 +158,7 @@ test.describe('once per run', () => {
 
   test('a failed first check is not repeated when home is reached', async ({ page, portal }) => {
     await portal.setVersion(OPTIONAL);
-    await portal.fault({ method: 'GET', path: VERSION_PATH, status: 500, times: 1 });
+    await portal.addFault({ method: 'GET', path: VERSION_PATH, status: 500, times: 1 });
     await page.goto('/');
     await expect.poll(async () => (await versionChecks(portal)).length).toBe(1);
     await expect(updateDialog(page)).toHaveCount(0);

@@ -2,7 +2,7 @@
 import type { PackageRecord, QuotaRecord, SubscriberRecord } from './model';
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-export const formatSyp = (amount: number): string => `${grouped.format(amount)} ل.س`;
+const formatSyp = (amount: number): string => `${grouped.format(amount)} ل.س`;
 
 /** Packages that may be recharged on account: the three cheapest. */
 const ON_ACCOUNT_PACKAGES = 3;

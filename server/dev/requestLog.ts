@@ -25,7 +25,7 @@ const SECRET_KEYS = new Set(['password', 'current_password', 'password_confirmat
 const MAX_ENTRIES = 2000;
 
 /** A copy of a JSON value with the values of secret keys replaced by "***", at any depth. */
-export function maskSecrets(value: unknown): unknown {
+function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value && typeof value === 'object') {
     return Object.fromEntries(

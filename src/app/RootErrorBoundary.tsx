@@ -27,7 +27,7 @@ export class RootErrorBoundary extends Component<{ readonly children: ReactNode 
 }
 
 /** The plain failure view, also shown by the router when a screen fails to render. */
-export function CrashView({ onRetry }: { readonly onRetry: () => void }) {
+function CrashView({ onRetry }: { readonly onRetry: () => void }) {
   const l10n = useL10n();
   return (
     <PlainView

@@ -15,7 +15,7 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { directionCache } from './directionCache';
 import { routerProvider } from './routerProvider';
 
-export const appTitle = 'LumoraPortal';
+const appTitle = 'LumoraPortal';
 
 /** The app root: container, language and direction, theme, background, router and overlays. */
 export function TarvoApp({ container }: { readonly container: AppContainer }) {

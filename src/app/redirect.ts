@@ -4,7 +4,7 @@ const loginLocation = locations.login;
 const homeLocation = locations.home;
 
 /** The most redirects that may follow each other for one navigation. */
-export const maxRedirects = 5;
+const maxRedirects = 5;
 
 function pathOf(location: string): string {
   const end = location.search(/[?#]/);

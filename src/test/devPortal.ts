@@ -3,19 +3,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { mswServer } from './msw';
-import type { Fault } from '../../server/dev/faults';
-import type { LoggedRequest } from '../../server/dev/requestLog';
-
-/** What the dev controls take and give, as the dev portal server defines them. */
-export type { LoggedRequest };
-export type DevFault = Readonly<Omit<Fault, 'id'>>;
-
-interface Injection {
-  readonly method: 'GET' | 'POST' | 'DELETE';
-  readonly url: string;
-  readonly payload?: unknown;
-  readonly headers?: Record<string, string>;
-}
+import { DevControls } from '../../server/dev/client';
 
 type Reply = { id: number; statusCode: number; body: string } | { id: number; error: string };
 
@@ -55,7 +43,7 @@ const { parentPort, workerData } = require('node:worker_threads');
  * portal server in a preflight, which refuses that header, and the request fails as no
  * connection. Tests that talk to the dev portal server need no mocks anyway.
  */
-export function withoutMsw(): void {
+function withoutMsw(): void {
   beforeAll(() => mswServer.close());
   afterAll(() => mswServer.listen({ onUnhandledRequest: 'bypass' }));
 }
@@ -65,18 +53,26 @@ export function withoutMsw(): void {
  * app's client talks to it over real HTTP (see `withDevPortal`). Its dev controls
  * are called beside that, in-process, never through the app's client.
  */
-export class DevPortal {
-  private nextId = 0;
-  private readonly pending = new Map<number, (reply: Reply) => void>();
-
+export class DevPortal extends DevControls {
   private constructor(
     private readonly worker: Worker,
     /** The portal address to point the app at: `vi.stubEnv('VITE_PORTAL_URL', portal.url)`. */
     readonly url: string,
   ) {
+    let nextId = 0;
+    const pending = new Map<number, (reply: Reply) => void>();
     worker.on('message', (reply: Reply) => {
-      this.pending.get(reply.id)?.(reply);
-      this.pending.delete(reply.id);
+      pending.get(reply.id)?.(reply);
+      pending.delete(reply.id);
+    });
+    super(async (injection) => {
+      const id = nextId++;
+      const reply = await new Promise<Reply>((resolve) => {
+        pending.set(id, resolve);
+        worker.postMessage({ id, ...injection });
+      });
+      if ('error' in reply) throw new Error(`${injection.method} ${injection.url}: ${reply.error}`);
+      return reply;
     });
   }
 
@@ -91,55 +87,10 @@ export class DevPortal {
     return new DevPortal(worker, `http://127.0.0.1:${port}`);
   }
 
-  /** Back to the fixtures: sessions, state, faults, request log. */
-  async reset(): Promise<void> {
-    await this.call({ method: 'POST', url: '/__dev/reset' });
-  }
-
-  async addFault(fault: DevFault): Promise<void> {
-    await this.call({ method: 'POST', url: '/__dev/faults', payload: fault });
-  }
-
-  async requests(): Promise<LoggedRequest[]> {
-    return (await this.call({ method: 'GET', url: '/__dev/requests' })) as LoggedRequest[];
-  }
-
-  async clearRequests(): Promise<void> {
-    await this.call({ method: 'DELETE', url: '/__dev/requests' });
-  }
-
-  /** Signs in behind the app's back and returns the session token. */
-  async signIn(username = 'demo', password = 'demo1234'): Promise<string> {
-    const payload = { username, password };
-    const answer = (await this.call({ method: 'POST', url: '/api/portal/login', payload })) as {
-      token: string;
-    };
-    return answer.token;
-  }
-
-  /** Ends a session on the server behind the app's back, as an expiry would. */
-  async endSession(token: string): Promise<void> {
-    const headers = { authorization: `Bearer ${token}` };
-    await this.call({ method: 'POST', url: '/api/portal/logout', headers });
-  }
-
   async close(): Promise<void> {
     const exited = new Promise((resolve) => this.worker.once('exit', resolve));
     this.worker.postMessage('close');
     await exited;
-  }
-
-  private async call(injection: Injection): Promise<unknown> {
-    const id = this.nextId++;
-    const reply = await new Promise<Reply>((resolve) => {
-      this.pending.set(id, resolve);
-      this.worker.postMessage({ id, ...injection });
-    });
-    if ('error' in reply) throw new Error(`${injection.method} ${injection.url}: ${reply.error}`);
-    if (reply.statusCode >= 300) {
-      throw new Error(`${injection.method} ${injection.url} → ${reply.statusCode} ${reply.body}`);
-    }
-    return reply.body ? JSON.parse(reply.body) : undefined;
   }
 }
 

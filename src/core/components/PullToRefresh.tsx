@@ -10,7 +10,7 @@ import { useL10n } from '../state/appContainer';
 import { useIsShown } from '../utils/useIsShown';
 
 /** How far the indicator has to travel before letting go refreshes. */
-export const PULL_TRIGGER = 64;
+const PULL_TRIGGER = 64;
 /** The indicator stops here however far the finger goes. */
 const PULL_MAX = 110;
 /** The indicator moves half as far as the finger, as on the phone. */

@@ -69,7 +69,7 @@ export interface Overlays {
 }
 
 /** How long a snack bar stays when its caller does not say. */
-export const DEFAULT_SNACK_BAR_MS = 4000;
+const DEFAULT_SNACK_BAR_MS = 4000;
 
 /** Snack bars sit above the portal's fixed bottom navigation bar (about 72 high). */
 const BOTTOM_BAR_LIFT = 72;

@@ -1,3 +1,3 @@
 export { LocaleNotifier } from './localeNotifier';
-export { textGroup, type AppLocalizations, type TextGroups } from './appLocalizations';
+export type { AppLocalizations } from './appLocalizations';
 export { deviceLanguages, resolveLanguage, type LanguageCode } from './languageCode';

@@ -23,10 +23,16 @@ export const locations = {
 
 export type LocationKey = keyof typeof locations;
 
-/** The route pattern of one ticket's detail; its id is read by `ticketIdOf`. */
+/**
+ * The route pattern of one ticket's detail; its id is read by `ticketIdOf`.
+ * @public
+ */
 export const complaintPattern = '/portal/complaints/:id';
 
-/** The detail of ticket `id`. */
+/**
+ * The detail of ticket `id`.
+ * @public
+ */
 export function complaintLocation(id: number): `/portal/complaints/${number}` {
   return `/portal/complaints/${id}`;
 }

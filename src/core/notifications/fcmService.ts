@@ -5,7 +5,7 @@ import { platformServices } from '../platformServices';
 import { LocalNotif } from './localNotif';
 
 /** The title of a notification that came without one. */
-export const fallbackNotificationTitle = 'إشعار';
+const fallbackNotificationTitle = 'إشعار';
 
 /** Push-token registration and foreground push messages. Nothing here ever throws. */
 export class FcmService {

@@ -15,7 +15,7 @@ export const portalChannel: NotificationChannel = {
 };
 
 /** The small icon of every local notification: the launcher icon. */
-export const defaultNotificationIcon = '@mipmap/ic_launcher';
+const defaultNotificationIcon = '@mipmap/ic_launcher';
 
 /** Shows push messages as notifications on the device. Never throws. */
 export class LocalNotif {

@@ -27,5 +27,3 @@ export const palette = {
   reminderStrip: '#FFF3CD',
   reminderText: '#8A6D00',
 } as const;
-
-export type PaletteColour = keyof typeof palette;

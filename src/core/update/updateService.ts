@@ -45,9 +45,6 @@ function decodeBody(text: string, contentType: string): unknown {
 export class UpdateService {
   private constructor() {}
 
-  /** Compares two version texts: -1 when `a` is older, 0 when equal, 1 when newer. */
-  static readonly cmp = cmp;
-
   /** The installed app's version name, for example 1.3.0. */
   static currentVersion(): Promise<string> {
     return platformServices().appInfo.versionName();

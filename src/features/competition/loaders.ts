@@ -1,7 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { fetchCompetition, fetchCompetitionResults } from './competitionApi';
 
-/** The competition feature's query keys; `all` is the prefix of every one of them. */
+/**
+ * The competition feature's query keys; `all` is the prefix of every one of them.
+ * @public
+ */
 export const competitionKeys = {
   all: ['competition'] as const,
   current: () => [...competitionKeys.all, 'current'] as const,
@@ -14,7 +17,10 @@ export const competitionProvider = queryOptions({
   queryFn: fetchCompetition,
 });
 
-/** The published winners of the last competition. */
+/**
+ * The published winners of the last competition.
+ * @public
+ */
 export const competitionResultsProvider = queryOptions({
   queryKey: competitionKeys.results(),
   queryFn: fetchCompetitionResults,

@@ -1,12 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { OverlayHost } from '../../core/components/overlays';
-import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
 import { maybePromptUpdate } from '../../core/update/updatePrompt';
 import type * as UpdatePrompt from '../../core/update/updatePrompt';
 import { mswServer } from '../../test/msw';
-import { renderWithContainer } from '../../test/renderWithContainer';
+import { renderScreen } from '../../test/renderScreen';
 import { createTestContainer } from '../../test/testContainer';
 import { PortalHomeScreen } from './PortalHomeScreen';
 
@@ -56,17 +54,7 @@ function serve(initial: { me?: Answer; summary?: Answer; competition?: Answer } 
 }
 
 function renderHome() {
-  const { container } = createTestContainer();
-  const navigation: Navigation = { go: vi.fn(), push: vi.fn(), back: () => false, depth: 0 };
-  const view = renderWithContainer(
-    <NavigationContext.Provider value={navigation}>
-      <OverlayHost>
-        <PortalHomeScreen />
-      </OverlayHost>
-    </NavigationContext.Provider>,
-    container,
-  );
-  return { ...view, container, navigation };
+  return renderScreen(<PortalHomeScreen />);
 }
 
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 10)));
@@ -232,14 +220,6 @@ function createHomeWithWelcome(welcome: Record<string, unknown>) {
     });
   });
   const clear = vi.spyOn(container.authProvider, 'clearWelcome');
-  const navigation: Navigation = { go: vi.fn(), push: vi.fn(), back: () => false, depth: 0 };
-  renderWithContainer(
-    <NavigationContext.Provider value={navigation}>
-      <OverlayHost>
-        <PortalHomeScreen />
-      </OverlayHost>
-    </NavigationContext.Provider>,
-    container,
-  );
+  const { navigation } = renderScreen(<PortalHomeScreen />, { container });
   return { container, navigation, clear };
 }

@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useOverlays } from '../../core/components/overlays';
+import { LoadView } from '../../core/components/LoadView';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
+import { locations, tabIndex } from '../../core/navigation/locations';
 import { useNavigation } from '../../core/navigation/navigation';
 import { useAuthState, useContainer, useL10n } from '../../core/state/appContainer';
 import { maybePromptUpdate, useUpdatePrompt } from '../../core/update/updatePrompt';
 import { useIsShown } from '../../core/utils/useIsShown';
 import { PortalShell } from '../shell';
-import { accountProvider, summaryProvider } from '../account';
+import { accountKeys, accountProvider, summaryProvider } from '../account';
 import { competitionProvider } from '../competition';
 import { AccountCard } from './components/AccountCard';
 import { CompetitionBanner } from './components/CompetitionBanner';
 import { ConnectionCard } from './components/ConnectionCard';
-import { ErrorView } from './components/ErrorView';
 import { QuickActions } from './components/QuickActions';
 import { QuotaCard } from './components/QuotaCard';
 import { WelcomeDialog } from './components/WelcomeDialog';
@@ -55,7 +55,7 @@ export function PortalHomeScreen() {
             welcome={welcome}
             onNext={() => {
               close('next');
-              navigation.go('/portal/location');
+              navigation.go(locations.location);
             }}
           />
         ),
@@ -72,72 +72,57 @@ export function PortalHomeScreen() {
   });
 
   const refresh = () => {
-    // Ends at once: the list keeps its values while the two reload; the competition stays.
-    void queryClient.invalidateQueries({ queryKey: accountProvider.queryKey });
-    void queryClient.invalidateQueries({ queryKey: summaryProvider.queryKey });
+    // Ends at once: the list keeps its values while the account and the summary reload; the
+    // competition stays.
+    void queryClient.invalidateQueries({ queryKey: accountKeys.all });
   };
 
-  let body;
-  if (account.status === 'pending') {
-    body = <Centered />;
-  } else if (account.status === 'error') {
-    body = (
-      <ErrorView
-        text={texts.loadFailed}
-        retryLabel={l10n.common.retry}
-        onRetry={() => void account.refetch()}
-      />
-    );
-  } else {
-    body = (
-      <PullToRefresh
-        onRefresh={refresh}
-        sx={{
-          p: 2,
-          display: 'grid',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-          gap: '12px',
-          alignContent: 'start',
-        }}
-      >
-        <AccountCard account={account.data} texts={texts} />
-        {summary.status === 'pending' && (
-          <Card
-            data-testid="summary-loading"
-            sx={{ p: 3, display: 'flex', justifyContent: 'center' }}
-          >
-            <CircularProgress size={28} />
-          </Card>
-        )}
-        {summary.status === 'success' && (
-          <>
-            <ConnectionCard summary={summary.data} texts={texts} />
-            {summary.data.quota && <QuotaCard quota={summary.data.quota} texts={texts} />}
-          </>
-        )}
-        {competition.status === 'success' && competition.data.hasActive && (
-          <CompetitionBanner
-            data={competition.data}
-            texts={texts.banner}
-            rtl={!l10n.isEnglish}
-            onTap={() => navigation.push('/portal/competition')}
-          />
-        )}
-        <QuickActions texts={texts} onOpen={(location) => navigation.push(location)} />
-      </PullToRefresh>
-    );
-  }
-
-  return <PortalShell title={texts.title} currentIndex={0} body={body} />;
-}
-
-function Centered() {
-  return (
-    <Box
-      data-testid="home-loading"
-      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+  const body = (
+    <LoadView
+      query={account}
+      testId="home"
+      failureText={() => texts.loadFailed}
+      onRetry={() => void account.refetch()}
     >
-      <CircularProgress />
-    </Box>
+      {(loaded) => (
+        <PullToRefresh
+          onRefresh={refresh}
+          sx={{
+            p: 2,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gap: '12px',
+            alignContent: 'start',
+          }}
+        >
+          <AccountCard account={loaded} texts={texts} />
+          {summary.status === 'pending' && (
+            <Card
+              data-testid="summary-loading"
+              sx={{ p: 3, display: 'flex', justifyContent: 'center' }}
+            >
+              <CircularProgress size={28} />
+            </Card>
+          )}
+          {summary.status === 'success' && (
+            <>
+              <ConnectionCard summary={summary.data} texts={texts} />
+              {summary.data.quota && <QuotaCard quota={summary.data.quota} texts={texts} />}
+            </>
+          )}
+          {competition.status === 'success' && competition.data.hasActive && (
+            <CompetitionBanner
+              data={competition.data}
+              texts={texts.banner}
+              rtl={!l10n.isEnglish}
+              onTap={() => navigation.push(locations.competition)}
+            />
+          )}
+          <QuickActions texts={texts} onOpen={(location) => navigation.push(location)} />
+        </PullToRefresh>
+      )}
+    </LoadView>
   );
+
+  return <PortalShell title={texts.title} currentIndex={tabIndex.home} body={body} />;
 }

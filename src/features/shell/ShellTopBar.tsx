@@ -11,7 +11,7 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import type { ShellTexts } from './texts';
 import { palette } from '../../core/theme/palette';
 
-export const EMBLEM = `${import.meta.env.BASE_URL}assets/icon/emblem_white.png`;
+const EMBLEM = `${import.meta.env.BASE_URL}assets/icon/emblem_white.png`;
 
 export interface ShellTopBarProps {
   readonly title: string;

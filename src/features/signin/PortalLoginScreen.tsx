@@ -13,9 +13,11 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import WifiIcon from '@mui/icons-material/Wifi';
 import { locations } from '../../core/navigation/locations';
+import { ServerText } from '../../core/components/ServerText';
 import { useNavigation } from '../../core/navigation/navigation';
 import { errorText } from '../../core/network/apiException';
 import { useContainer, useL10n } from '../../core/state/appContainer';
+import { useWrite } from '../../core/state/useWrite';
 import { maybePromptUpdate, useUpdatePrompt } from '../../core/update/updatePrompt';
 import { useIsShown } from '../../core/utils/useIsShown';
 import { palette } from '../../core/theme/palette';
@@ -26,8 +28,6 @@ const LOGO_SRC = `${import.meta.env.BASE_URL}assets/icon/foreground.png`;
 export interface PortalLoginScreenState {
   readonly username: string;
   readonly password: string;
-  /** A sign-in is under way: the button is disabled and shows a ring. */
-  readonly loading: boolean;
   /** The password is shown as dots. */
   readonly obscurePassword: boolean;
   /** The failure text under the fields, or null. */
@@ -44,13 +44,11 @@ type Action =
   | { readonly type: 'toggleObscure' }
   | { readonly type: 'validated'; readonly invalid: PortalLoginScreenState['invalid'] }
   | { readonly type: 'started' }
-  | { readonly type: 'failed'; readonly message: string }
-  | { readonly type: 'finished' };
+  | { readonly type: 'failed'; readonly message: string };
 
 const initialState: PortalLoginScreenState = {
   username: '',
   password: '',
-  loading: false,
   obscurePassword: true,
   errorMessage: null,
   invalid: { username: false, password: false },
@@ -67,11 +65,9 @@ function reduce(state: PortalLoginScreenState, action: Action): PortalLoginScree
     case 'validated':
       return { ...state, invalid: action.invalid };
     case 'started':
-      return { ...state, loading: true, errorMessage: null };
+      return { ...state, errorMessage: null };
     case 'failed':
       return { ...state, errorMessage: action.message };
-    case 'finished':
-      return { ...state, loading: false };
   }
 }
 
@@ -107,6 +103,11 @@ export function PortalLoginScreen() {
   const [state, dispatch] = useReducer(reduce, initialState);
   const [logoFailed, setLogoFailed] = useState(false);
   const passwordInput = useRef<HTMLInputElement>(null);
+  // A sign-in under way disables the button and shows a ring; a second one is never sent.
+  const signIn = useWrite((credentials: { readonly username: string; readonly password: string }) =>
+    authProvider.loginPortal(credentials.username, credentials.password),
+  );
+  const loading = signIn.pending;
 
   // After the first frame, the once-per-run update check (it decides by itself to show a dialog).
   useEffect(() => {
@@ -121,14 +122,16 @@ export function PortalLoginScreen() {
     dispatch({ type: 'validated', invalid });
     if (invalid.username || invalid.password) return;
 
+    if (signIn.pending) return;
     dispatch({ type: 'started' });
-    try {
-      await authProvider.loginPortal(state.username.trim(), state.password.trim());
-      if (isShown()) navigation.go(locations.home);
-    } catch (failure) {
-      if (isShown()) dispatch({ type: 'failed', message: errorText(failure, t.loginFailed) });
-    } finally {
-      if (isShown()) dispatch({ type: 'finished' });
+    const outcome = await signIn.run({
+      username: state.username.trim(),
+      password: state.password.trim(),
+    });
+    if (!isShown()) return;
+    if (outcome.status === 'done') navigation.go(locations.home);
+    if (outcome.status === 'failed') {
+      dispatch({ type: 'failed', message: errorText(outcome.error, t.loginFailed) });
     }
   };
 
@@ -242,10 +245,9 @@ export function PortalLoginScreen() {
           />
 
           {state.errorMessage !== null && (
-            // Server texts are Arabic in both languages: let the text set its own direction.
-            <Typography role="alert" dir="auto" sx={{ color: palette.red, textAlign: 'center' }}>
+            <ServerText role="alert" sx={{ color: palette.red, textAlign: 'center' }}>
               {state.errorMessage}
-            </Typography>
+            </ServerText>
           )}
 
           <Box sx={{ pt: 1 }}>
@@ -254,7 +256,7 @@ export function PortalLoginScreen() {
               type="submit"
               variant="contained"
               fullWidth
-              disabled={state.loading}
+              disabled={loading}
               aria-label={t.submit}
               sx={{
                 height: 50,
@@ -264,7 +266,7 @@ export function PortalLoginScreen() {
                 '&.Mui-disabled': { bgcolor: palette.brandMuted, color: palette.white },
               }}
             >
-              {state.loading ? (
+              {loading ? (
                 <CircularProgress size={22} thickness={5} sx={{ color: palette.white }} />
               ) : (
                 t.submit

@@ -2,7 +2,7 @@ import type { Clipboard, ImagePicker, PickedPhoto, Sharing, UrlOpener } from '..
 import { type Failing, failIfSet } from './failing';
 
 /** A small photo as the picker would give it. */
-export function fakePhoto(fileName = 'photo.jpg'): PickedPhoto {
+function fakePhoto(fileName = 'photo.jpg'): PickedPhoto {
   return {
     path: `/data/cache/${fileName}`,
     fileName,

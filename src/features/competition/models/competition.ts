@@ -26,7 +26,7 @@ export interface CompetitionInfo {
 }
 
 /** The keys of the options a question shows, in the order they are shown. */
-export const optionKeys = ['a', 'b', 'c', 'd'] as const;
+const optionKeys = ['a', 'b', 'c', 'd'] as const;
 export type OptionKey = (typeof optionKeys)[number];
 
 export interface CompetitionOption {

@@ -56,7 +56,7 @@ export function AccountCard({
 }
 
 /** An icon, a slate label, and the value at the far end. */
-export function InfoRow(props: {
+function InfoRow(props: {
   readonly icon: ReactNode;
   readonly label: string;
   readonly value: string;

@@ -15,7 +15,7 @@ import { palette } from '../../../core/theme/palette';
 import type { HomeTexts } from '../texts';
 
 /** The quick actions, in the order they show; each pushes its screen over home. */
-export const quickActions: readonly {
+const quickActions: readonly {
   readonly label: keyof HomeTexts &
     ('invoices' | 'usage' | 'subscription' | 'support' | 'help' | 'competitions' | 'password');
   readonly icon: ReactNode;
@@ -52,7 +52,7 @@ export function QuickActions(props: {
   );
 }
 
-export function Action(props: {
+function Action(props: {
   readonly icon: ReactNode;
   readonly label: string;
   readonly onTap: () => void;

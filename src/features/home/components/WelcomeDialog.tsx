@@ -5,8 +5,11 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import type { JsonObject } from '../../../core/auth/signInAnswer';
+import { ServerText } from '../../../core/components/ServerText';
 import { useL10n } from '../../../core/state/appContainer';
 import { textForm } from '../../../core/utils/format';
+
+const titleSx = { fontSize: 19, fontWeight: 700, mb: 1 } as const;
 
 /** The sign-in answer's greeting: its title (or ours), its message, and "Next". */
 export function WelcomeDialog(props: {
@@ -34,12 +37,18 @@ export function WelcomeDialog(props: {
       >
         <FavoriteIcon sx={{ color: primary, fontSize: 32 }} />
       </Box>
-      <Typography component="h2" sx={{ fontSize: 19, fontWeight: 700, mb: 1 }}>
-        {title == null ? texts.welcomeTitle : textForm(title)}
-      </Typography>
-      <Typography sx={{ color: 'text.secondary', mb: 2.5, whiteSpace: 'pre-line' }}>
+      {title == null ? (
+        <Typography component="h2" sx={titleSx}>
+          {texts.welcomeTitle}
+        </Typography>
+      ) : (
+        <ServerText component="h2" sx={titleSx}>
+          {textForm(title)}
+        </ServerText>
+      )}
+      <ServerText sx={{ color: 'text.secondary', mb: 2.5, whiteSpace: 'pre-line' }}>
         {message == null ? '' : textForm(message)}
-      </Typography>
+      </ServerText>
       <Button variant="contained" onClick={props.onNext}>
         {texts.next}
       </Button>

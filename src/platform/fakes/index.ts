@@ -1,19 +1,13 @@
-import type { PlatformServices } from './types';
-import { FakeAppInfo, FakeBackButton, FakeDeviceInfo, FakeSecureStore } from './fakes/deviceFakes';
-import { FakeLocation } from './fakes/locationFake';
-import { FakeClipboard, FakeImagePicker, FakeSharing, FakeUrlOpener } from './fakes/mediaFakes';
-import { FakeLocalNotifications, FakePush } from './fakes/notificationFakes';
+import type { PlatformServices } from '../types';
+import { FakeAppInfo, FakeBackButton, FakeDeviceInfo, FakeSecureStore } from './deviceFakes';
+import { FakeLocation } from './locationFake';
+import { FakeClipboard, FakeImagePicker, FakeSharing, FakeUrlOpener } from './mediaFakes';
+import { FakeLocalNotifications, FakePush } from './notificationFakes';
 
-export { FakeAppInfo, FakeBackButton, FakeDeviceInfo, FakeSecureStore } from './fakes/deviceFakes';
-export { FakeLocation } from './fakes/locationFake';
-export {
-  FakeClipboard,
-  FakeImagePicker,
-  FakeSharing,
-  FakeUrlOpener,
-  fakePhoto,
-} from './fakes/mediaFakes';
-export { FakeLocalNotifications, FakePush } from './fakes/notificationFakes';
+export { FakeAppInfo, FakeBackButton, FakeDeviceInfo, FakeSecureStore } from './deviceFakes';
+export { FakeLocation } from './locationFake';
+export { FakeClipboard, FakeImagePicker, FakeSharing, FakeUrlOpener } from './mediaFakes';
+export { FakeLocalNotifications, FakePush } from './notificationFakes';
 
 /** Every seam as an in-memory fake, each with the controls of its class. */
 export interface FakeServices extends PlatformServices {

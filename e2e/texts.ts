@@ -1,0 +1,121 @@
+/**
+ * The exact texts the end-to-end tests look for, in one place, written out as the subscriber
+ * reads them (not taken from the app's catalogue, so that a changed text fails a test).
+ */
+
+/** Server failure texts come from the HTTP client and are Arabic in both languages. */
+export const serverTexts = {
+  wrongCredentials: 'كلمة المرور أو اسم المستخدم غير صحيح',
+  noConnection: 'تعذّر الاتصال بالخادم',
+} as const;
+
+export const loginTexts = {
+  ar: {
+    title: 'بوابة المشتركين',
+    username: 'اسم المستخدم',
+    password: 'كلمة المرور',
+    submit: 'تسجيل الدخول',
+    required: 'مطلوب',
+    showPassword: 'إظهار كلمة المرور',
+    hidePassword: 'إخفاء كلمة المرور',
+    fallback: 'تعذّر تسجيل الدخول، حاول مجدداً',
+  },
+  en: {
+    title: 'Subscribers Portal',
+    username: 'Username',
+    password: 'Password',
+    submit: 'Log in',
+    required: 'Required',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    fallback: 'Login failed, please try again',
+  },
+} as const;
+
+export const homeTexts = {
+  ar: {
+    username: 'اسم المستخدم',
+    password: 'كلمة المرور',
+    submit: 'تسجيل الدخول',
+    title: 'بوابة المشتركين',
+    plan: 'الباقة',
+    wallet: 'رصيد المحفظة',
+    billingDay: 'يوم الاستحقاق',
+    money: (n: string) => `${n} ل.س`,
+    dayPattern: /يوم \d{1,2}$/,
+    online: 'متصل',
+    noInternet: 'متصل دون إنترنت',
+    offline: 'غير متصل',
+    quotaLine: (u: string, l: string, r: string) => `${u} من ${l} GB — المتبقّي ${r} GB`,
+    loadFailed: 'تعذّر تحميل البيانات',
+    retry: 'إعادة المحاولة',
+    next: 'التالي',
+    notifications: 'الإشعارات',
+    logout: 'خروج',
+    home: 'رئيسية',
+    more: 'المزيد',
+    language: 'اللغة',
+    invoices: 'الفواتير',
+    refresh: 'تحديث',
+    reminder: 'حدّد موقع جهاز الاستقبال لمساعدتنا في صيانة شبكتك',
+    backHome: 'العودة إلى الرئيسية',
+  },
+  en: {
+    username: 'Username',
+    password: 'Password',
+    submit: 'Log in',
+    title: 'Subscribers Portal',
+    plan: 'Plan',
+    wallet: 'Wallet balance',
+    billingDay: 'Billing day',
+    money: (n: string) => `${n} SYP`,
+    dayPattern: /Day \d{1,2}$/,
+    online: 'Online',
+    noInternet: 'Connected, no internet',
+    offline: 'Offline',
+    quotaLine: (u: string, l: string, r: string) => `${u} of ${l} GB — ${r} GB remaining`,
+    loadFailed: 'Failed to load data',
+    retry: 'Retry',
+    next: 'Next',
+    notifications: 'Notifications',
+    logout: 'Log out',
+    home: 'Home',
+    more: 'More',
+    language: 'Language',
+    invoices: 'Invoices',
+    refresh: 'Refresh',
+    reminder: 'Set your receiver device location to help us maintain your network',
+    backHome: 'Back to home',
+  },
+} as const;
+
+export const updateTexts = {
+  ar: {
+    username: 'اسم المستخدم',
+    password: 'كلمة المرور',
+    submit: 'تسجيل الدخول',
+    title: 'يتوفّر تحديث',
+    versionLine: 'النسخة الجديدة: 9.9.0',
+    forceWarning: 'يجب تحديث التطبيق للمتابعة في استخدامه.',
+    opened: '✓ فُتحت صفحة التنزيل في المتصفّح',
+    openFailed: 'تعذّر فتح المتصفّح. انسخ الرابط وافتحه يدوياً:',
+    copyLink: 'نسخ الرابط',
+    linkCopied: 'نُسخ الرابط',
+    later: 'لاحقاً',
+    updateNow: 'تحديث الآن',
+  },
+  en: {
+    username: 'Username',
+    password: 'Password',
+    submit: 'Log in',
+    title: 'Update available',
+    versionLine: 'New version: 9.9.0',
+    forceWarning: 'You must update the app to continue using it.',
+    opened: '✓ Download page opened in the browser',
+    openFailed: 'Could not open a browser. Copy the link:',
+    copyLink: 'Copy link',
+    linkCopied: 'Link copied',
+    later: 'Later',
+    updateNow: 'Update now',
+  },
+} as const;

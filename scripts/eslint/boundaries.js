@@ -1,0 +1,98 @@
+// The app's import boundaries, as one ESLint rule that resolves each relative import against
+// the importing file, so that it holds for every feature folder without a line per feature:
+//
+// - core never reaches up into features or the app root;
+// - a feature uses another feature only through that feature's public entry (its index: loaders,
+//   models, the shell's frame), never its screens, components, operations or texts directly;
+// - a feature's public entry never hands out a screen;
+// - platform implementations are chosen by the app root; everyone else imports only the types;
+// - the platform layer stands alone: it never imports the app, features or core.
+import path from 'node:path';
+
+const srcRoot = path.resolve(import.meta.dirname, '../../src');
+
+/** Where a file sits: { area: 'core' | 'app' | 'platform' | 'features' | 'test' | ..., feature } */
+function placeOf(file) {
+  const rel = path.relative(srcRoot, file);
+  if (rel.startsWith('..')) return null;
+  const parts = rel.split(path.sep);
+  if (parts.length === 1) return { area: 'root', rest: parts };
+  return {
+    area: parts[0],
+    feature: parts[0] === 'features' ? parts[1] : undefined,
+    rest: parts.slice(1),
+  };
+}
+
+const isTest = (file) => /\.test\.tsx?$/.test(file) || placeOf(file)?.area === 'test';
+
+/** The feature entry's own file, with or without the extension or a trailing "/index". */
+function isFeatureEntry(place) {
+  const inner = place.rest.slice(1);
+  return inner.length === 0 || (inner.length === 1 && /^index(\.tsx?)?$/.test(inner[0]));
+}
+
+const isScreen = (name) => /^Portal\w*Screen(\.tsx)?$/.test(name);
+
+export const boundaries = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports run one way between core, features, platform and the app root' },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const from = placeOf(file);
+    if (!from || isTest(file)) return {};
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = placeOf(path.resolve(path.dirname(file), source));
+      if (!target) return;
+      const report = (message) => context.report({ node, message });
+      if (from.area === 'core' && (target.area === 'features' || target.area === 'app')) {
+        return report('core never imports features or the app root.');
+      }
+      if (from.area === 'platform' && ['app', 'features', 'core'].includes(target.area)) {
+        return report('The platform layer stands alone: it imports nothing of the app.');
+      }
+      if (
+        target.area === 'platform' &&
+        from.area !== 'platform' &&
+        from.area !== 'app' &&
+        from.area !== 'root' &&
+        !(target.rest.length === 1 && /^types(\.ts)?$/.test(target.rest[0]))
+      ) {
+        return report(
+          'Platform implementations are chosen by the container (src/app); import only the types.',
+        );
+      }
+      if (
+        target.area === 'features' &&
+        from.area === 'features' &&
+        from.feature !== target.feature
+      ) {
+        if (!isFeatureEntry(target)) {
+          return report(
+            `Use the feature "${target.feature}" only through its public entry (features/${target.feature}): its loaders and models, never its screens.`,
+          );
+        }
+      }
+      if (
+        from.area === 'features' &&
+        isFeatureEntry(from) &&
+        target.feature === from.feature &&
+        isScreen(path.basename(source))
+      ) {
+        return report(
+          "A feature's public entry never hands out a screen; the route table imports screens.",
+        );
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+    };
+  },
+};

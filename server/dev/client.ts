@@ -1,0 +1,84 @@
+import type { Fault } from './faults';
+import type { LoggedRequest } from './requestLog';
+
+/** What the dev controls take and give, as this server defines them. */
+export type DevFault = Readonly<Omit<Fault, 'id'>>;
+export type { LoggedRequest };
+
+export interface DevPushMessage {
+  readonly notification?: { readonly title?: string; readonly body?: string } | null;
+  readonly data?: Readonly<Record<string, string>>;
+}
+
+/** One call to the server, however the caller reaches it (HTTP, or injection in-process). */
+export type DevTransport = (call: {
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  readonly url: string;
+  readonly payload?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+}) => Promise<{ readonly statusCode: number; readonly body: string }>;
+
+/**
+ * The one client of the dev portal server's controls under /__dev (and of the two session
+ * calls a test makes behind the app's back), shared by the unit and the end-to-end tests.
+ * Every call that does not succeed fails with the server's answer.
+ */
+export class DevControls {
+  constructor(private readonly transport: DevTransport) {}
+
+  /** Back to the fixtures: sessions, state, faults, request log. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__dev/reset');
+  }
+
+  async addFault(fault: DevFault): Promise<void> {
+    await this.call('POST', '/__dev/faults', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__dev/faults');
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.call('GET', '/__dev/requests')) as LoggedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/__dev/requests');
+  }
+
+  async setVersion(document: unknown): Promise<void> {
+    await this.call('PUT', '/__dev/app-version', document);
+  }
+
+  /** Posts a simulated push message; returns how many app streams it reached. */
+  async push(message: DevPushMessage): Promise<number> {
+    return ((await this.call('POST', '/__dev/push', message)) as { delivered: number }).delivered;
+  }
+
+  /** Signs in behind the app's back and returns the session token. */
+  async signIn(username = 'demo', password = 'demo1234'): Promise<string> {
+    const answer = (await this.call('POST', '/api/portal/login', { username, password })) as {
+      token: string;
+    };
+    return answer.token;
+  }
+
+  /** Ends a session on the server behind the app's back, as an expiry would. */
+  async endSession(token: string): Promise<void> {
+    await this.call('POST', '/api/portal/logout', undefined, { authorization: `Bearer ${token}` });
+  }
+
+  private async call(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    payload?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<unknown> {
+    const reply = await this.transport({ method, url, payload, headers });
+    if (reply.statusCode >= 300) {
+      throw new Error(`${method} ${url} → ${reply.statusCode} ${reply.body}`);
+    }
+    return reply.body ? (JSON.parse(reply.body) as unknown) : undefined;
+  }
+}

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { errorText } from '../network/apiException';
+import { useL10n } from '../state/appContainer';
+import { palette } from '../theme/palette';
+
+const centred = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** A screen's first load: one progress ring in the middle of the space. */
+function LoadingView(props: { readonly testId?: string }) {
+  return (
+    <Box data-testid={props.testId} role="status" sx={{ ...centred, p: 4 }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/**
+ * A failed load: an error symbol, the text and, when given, a retry button. Also for a failure
+ * inside a card of a screen that shows more than one load.
+ * @public
+ */
+export function FailureView(props: {
+  readonly text: string;
+  readonly onRetry?: () => void;
+  readonly testId?: string;
+}) {
+  const l10n = useL10n();
+  return (
+    <Box data-testid={props.testId} sx={{ ...centred, gap: 2, p: 4, textAlign: 'center' }}>
+      <ErrorOutlineOutlinedIcon sx={{ color: palette.red, fontSize: 56 }} />
+      {/* The failure's text is the server's, Arabic in both languages: its own direction. */}
+      <Typography role="alert" dir="auto" sx={{ fontSize: 16, fontWeight: 500 }}>
+        {props.text}
+      </Typography>
+      {props.onRetry && (
+        <Box sx={{ width: '100%', maxWidth: 260 }}>
+          <Button variant="contained" onClick={props.onRetry}>
+            {l10n.common.retry}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export interface LoadViewProps<T> {
+  /** The watched loader. */
+  readonly query: UseQueryResult<T>;
+  /** The content once loaded; during a reload the previous value stays on show. */
+  readonly children: (data: T) => ReactNode;
+  /** The failure's text; by default "Failed to load: " and the failure's own text. */
+  readonly failureText?: (failure: unknown) => string;
+  /** What retry does; by default it reloads the loader. `null`: no retry button. */
+  readonly onRetry?: (() => void) | null;
+  /** Prefix of the test ids of the loading and failed views (`<prefix>-loading`, `-error`). */
+  readonly testId?: string;
+}
+
+/**
+ * The three states of a screen built on a loader, the same on every screen: a progress ring
+ * while it first loads, the failure view with retry when it failed, the content when loaded.
+ */
+export function LoadView<T>(props: LoadViewProps<T>) {
+  const l10n = useL10n();
+  const { query } = props;
+  if (query.status === 'pending')
+    return <LoadingView testId={props.testId && `${props.testId}-loading`} />;
+  if (query.status === 'error') {
+    const text = props.failureText
+      ? props.failureText(query.error)
+      : l10n.common.loadFailed(errorText(query.error));
+    const retry = props.onRetry === undefined ? () => void query.refetch() : props.onRetry;
+    return (
+      <FailureView
+        text={text}
+        onRetry={retry ?? undefined}
+        testId={props.testId && `${props.testId}-error`}
+      />
+    );
+  }
+  return <>{props.children(query.data)}</>;
+}
