@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DevControls } from '../server/dev/client';
 import { loginTexts } from './texts';
@@ -58,6 +59,20 @@ export async function shot(
   clip?: { x: number; y: number; width: number; height: number },
 ): Promise<void> {
   await page.screenshot({ path: `${test.info().project.outputDir}/shots/${name}.png`, clip });
+}
+
+/**
+ * The page as it stands passes axe-core with no serious or critical finding (WCAG 2.1 A and AA
+ * rules). Findings are listed by rule and element in the failure message.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(" ")} ${n.html.slice(0, 120)}`).join(", ")}`);
+  expect(grave, 'serious or critical accessibility findings').toEqual([]);
 }
 
 export const test = base.extend<{

@@ -27,3 +27,22 @@ export const palette = {
   reminderStrip: '#FFF3CD',
   reminderText: '#8A6D00',
 } as const;
+
+/**
+ * The status colours for TEXT. A text drawn in a status colour (a badge's label, a percentage,
+ * a state word) on white or on that colour's own light tint must read at 4.5:1; the status
+ * colours themselves do not all reach it (amber is 3.2:1 on white). These are the same hues,
+ * darkened just enough to reach 4.6:1 on their 12 % tint. Icons, bars, outlines and fills keep
+ * the palette's own colours.
+ */
+export const ink = {
+  green: '#047854',
+  amber: '#A25904',
+  red: '#CA2121',
+  slate: '#5D6B81',
+  sky: '#0A72A1',
+  wallet: '#0B7A54',
+  blue: palette.blue,
+  reminderText: '#856900',
+} as const;
+
