@@ -15,6 +15,13 @@ const GREEN = 'rgb(5, 150, 105)';
 const AMBER = 'rgb(217, 119, 6)';
 const RED = 'rgb(220, 38, 38)';
 const SLATE = 'rgb(100, 116, 139)';
+/** Texts in a status colour use its darker text shade, which reads at 4.5:1. */
+const INK = {
+  [GREEN]: 'rgb(4, 120, 84)',
+  [AMBER]: 'rgb(162, 89, 4)',
+  [RED]: 'rgb(202, 33, 33)',
+  [SLATE]: 'rgb(93, 107, 129)',
+};
 const GIB = 1073741824;
 const DEMO_NAME = 'سامر الحلبي';
 const SUMMARY = '/api/portal/summary';
@@ -110,9 +117,9 @@ test.describe('home screen', () => {
     await expect(rows.nth(2)).toContainText(t.dayPattern);
 
     await expect(h.connectionLabel).toHaveText(t.online);
-    expect(await colourOf(h.connectionLabel)).toBe(GREEN);
+    expect(await colourOf(h.connectionLabel)).toBe(INK[GREEN]);
     await expect(h.percent).toHaveText('79.6٪');
-    expect(await colourOf(h.percent)).toBe(AMBER);
+    expect(await colourOf(h.percent)).toBe(INK[AMBER]);
     await expect(h.quotaLine).toHaveText(t.quotaLine('79.6', '100.0', '20.4'));
 
     await expect(h.banner).toContainText('شارك الآن وادخل السحب على الجوائز!');
@@ -137,7 +144,7 @@ test.describe('home screen', () => {
     await expect(rows.nth(1)).toContainText(t.money('0'));
     await expect(rows.nth(2)).toContainText('—');
     await expect(h.connectionLabel).toHaveText(t.noInternet);
-    expect(await colourOf(h.connectionLabel)).toBe(AMBER);
+    expect(await colourOf(h.connectionLabel)).toBe(INK[AMBER]);
     await expect(h.actions).toBeVisible();
     await expect(h.quota).toHaveCount(0);
     await expect(h.banner).toHaveCount(0);
@@ -174,7 +181,7 @@ test.describe('home screen', () => {
       });
       await refreshByKeyboard(page);
       await expect(h.percent).toHaveText(text);
-      expect(await colourOf(h.percent), `colour at ${percent}`).toBe(colour);
+      expect(await colourOf(h.percent), `colour at ${percent}`).toBe(INK[colour]);
       const [bar, track] = await Promise.all([
         h.bar.evaluate((el) => el.getBoundingClientRect().width),
         h.bar.evaluate((el) => el.parentElement!.getBoundingClientRect().width),
@@ -194,7 +201,7 @@ test.describe('home screen', () => {
     });
     await signIn(page);
     await expect(home(page).connectionLabel).toHaveText(t.offline);
-    expect(await colourOf(home(page).connectionLabel)).toBe(SLATE);
+    expect(await colourOf(home(page).connectionLabel)).toBe(INK[SLATE]);
     await expect(home(page).quota).toHaveCount(0);
   });
 
@@ -314,7 +321,7 @@ test.describe('home screen', () => {
     const t = await signIn(page);
     const h = home(page);
     await expect(h.reminder).toBeVisible();
-    expect(await colourOf(h.reminder.getByText(t.reminder))).toBe('rgb(138, 109, 0)');
+    expect(await colourOf(h.reminder.getByText(t.reminder))).toBe('rgb(133, 105, 0)');
     expect(await h.reminder.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
       'rgb(255, 243, 205)',
     );

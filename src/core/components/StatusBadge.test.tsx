@@ -20,10 +20,10 @@ describe('statusLook', () => {
 });
 
 describe('StatusBadge', () => {
-  it('draws the label in its colour on a 12 % tint with a 40 % outline', () => {
+  it('draws the label in the text shade of its colour on a 12 % tint with a 40 % outline', () => {
     render(<StatusBadge status=" Active " />);
     expect(screen.getByText('نشط')).toHaveStyle({
-      color: 'rgb(5, 150, 105)',
+      color: 'rgb(4, 120, 84)',
       backgroundColor: 'rgba(5, 150, 105, 0.12)',
       border: '1px solid rgba(5, 150, 105, 0.4)',
       fontSize: '12px',

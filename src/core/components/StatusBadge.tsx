@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { palette } from '../theme/palette';
+import { inkOf, palette } from '../theme/palette';
 
 /** Labels are Arabic whatever the language in effect. */
 const looks: Readonly<Record<string, { label: string; color: string }>> = {
@@ -34,7 +34,7 @@ export function StatusBadge({ status }: { status: string }) {
         borderRadius: 999,
         bgcolor: alpha(color, 0.12),
         border: `1px solid ${alpha(color, 0.4)}`,
-        color,
+        color: inkOf(color),
         fontSize: 12,
         fontWeight: 700,
         lineHeight: 1.2,

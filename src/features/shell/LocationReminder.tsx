@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LocationOffOutlinedIcon from '@mui/icons-material/LocationOffOutlined';
-import { palette } from '../../core/theme/palette';
+import { ink, palette } from '../../core/theme/palette';
 
 /** The strip under the top bar that asks for the receiver's location; a tap opens the screen. */
 export function LocationReminder(props: {
@@ -30,7 +30,7 @@ export function LocationReminder(props: {
       }}
     >
       <LocationOffOutlinedIcon sx={{ fontSize: 20 }} />
-      <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 500, color: palette.reminderText }}>
+      <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 500, color: ink.reminderText }}>
         {props.text}
       </Typography>
       <Chevron sx={{ fontSize: 20 }} />

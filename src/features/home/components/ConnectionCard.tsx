@@ -1,3 +1,4 @@
+import { inkOf } from '../../../core/theme/palette';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -47,7 +48,7 @@ export function ConnectionCard({
           py: 0.5,
           borderRadius: 999,
           bgcolor: alpha(colour, 0.12),
-          color: colour,
+          color: inkOf(colour),
           fontWeight: 700,
           fontSize: 13,
         }}

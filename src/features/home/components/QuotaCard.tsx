@@ -1,4 +1,4 @@
-import { palette } from '../../../core/theme/palette';
+import { inkOf, palette } from '../../../core/theme/palette';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -24,7 +24,7 @@ export function QuotaCard({
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.25 }}
       >
         <Typography sx={{ fontWeight: 700 }}>{texts.quota}</Typography>
-        <Typography data-testid="quota-percent" sx={{ fontWeight: 700, color: colour }}>
+        <Typography data-testid="quota-percent" sx={{ fontWeight: 700, color: inkOf(colour) }}>
           {quotaPercentText(quota.percent)}
         </Typography>
       </Box>
