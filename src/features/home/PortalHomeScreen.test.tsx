@@ -189,7 +189,7 @@ describe('PortalHomeScreen', () => {
     const { container, navigation, clear } = createHomeWithWelcome({ message: 'Hello Lina' });
     const dialog = await screen.findByRole('dialog');
     expect(container.authProvider.state.welcome).toBeNull();
-    // The account and summary arriving rebuild the screen; still one dialog.
+    // The account and summary arriving render the screen again; still one dialog.
     await screen.findByTestId('quota-card');
     await nextFrame();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);

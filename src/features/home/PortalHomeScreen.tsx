@@ -43,7 +43,7 @@ export function PortalHomeScreen() {
   const competition = useQuery(competitionProvider);
 
   // The greeting of a fresh sign-in, once: it is cleared before the dialog opens, so that
-  // coming back to home (or a second build) never shows it again.
+  // coming back to home (or a second render) never shows it again.
   useEffect(() => {
     if (!welcome) return;
     const frame = requestAnimationFrame(() => {
@@ -65,7 +65,7 @@ export function PortalHomeScreen() {
     return () => cancelAnimationFrame(frame);
   }, [welcome, isShown, authProvider, overlays, navigation]);
 
-  // After every build; the prompt itself runs its check at most once per run.
+  // After every render; the prompt itself runs its check at most once per run.
   useEffect(() => {
     const frame = requestAnimationFrame(() => void maybePromptUpdate(updatePrompt));
     return () => cancelAnimationFrame(frame);
