@@ -49,7 +49,11 @@ export class DevPortal {
   }
 }
 
-/** Every test starts from the fixtures: no sessions, no faults, an empty request log. */
+/**
+ * Every test starts from the fixtures: no sessions, no faults, an empty request log. And every
+ * test fails when the page's Content-Security-Policy refused anything: the policy must let the
+ * app do all it does.
+ */
 export const test = base.extend<{ portal: DevPortal }>({
   portal: [
     async ({ request }, use) => {
@@ -59,6 +63,14 @@ export const test = base.extend<{ portal: DevPortal }>({
     },
     { auto: true },
   ],
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
+    await use(page);
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
+  },
 });
 
 export { expect };
