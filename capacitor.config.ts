@@ -9,6 +9,9 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
     webContentsDebuggingEnabled: false,
+    // The page's console (the HTTP log among it) reaches the system log in debug builds only: a
+    // release build never writes subscribers' names, balances or requests there.
+    loggingBehavior: 'debug',
   },
   plugins: {
     LocalNotifications: {

@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkBuildSettings } from './scripts/buildChecks.ts';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -10,38 +12,31 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 /** Where the dev portal server listens while `npm start` / `npm run dev` runs. */
 const devPortal = `http://127.0.0.1:${process.env.PORTAL_PORT ?? '8787'}`;
 
-/**
- * A release build talks to the provider over HTTPS only; plain HTTP is accepted for a server on
- * this machine (the dev portal server in tests and demos).
- */
-function checkPortalUrl(url: string | undefined): void {
-  if (!url) {
-    // Fine for a web build served by the portal server itself; inside the Android shell the
-    // page's origin is the app, so such a build reaches no server at all.
-    console.warn(
-      'VITE_PORTAL_URL is not set: the app will talk to the origin it is served from. ' +
-        'Set it for an Android build (VITE_PORTAL_URL=https://portal.example.net npm run build).',
-    );
-    return;
-  }
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw new Error(`VITE_PORTAL_URL is not a URL: ${url}`);
-  }
-  const local = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname);
-  if (parsed.protocol !== 'https:' && !(local && parsed.protocol === 'http:')) {
-    throw new Error(`VITE_PORTAL_URL must be an https:// address (got ${url})`);
-  }
-  if (url.endsWith('/')) throw new Error('VITE_PORTAL_URL must not end with a slash');
-}
-
-export default defineConfig(({ mode, command }) => {
+export default defineConfig(({ mode }) => {
+  // Includes the VITE_ variables of the environment, which win over .env files.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build') checkPortalUrl(env.VITE_PORTAL_URL ?? process.env.VITE_PORTAL_URL);
+  // `npm run build:android` builds in the mode "android".
+  const android = mode === 'android';
+  const portalUrl = env.VITE_PORTAL_URL;
   return {
-    plugins: [react()],
+    plugins: [
+      // The settings are checked when a build starts, not when the file is read (tools that only
+      // read the configuration, such as the unused-code check, never trip them).
+      {
+        name: 'build-settings',
+        apply: 'build',
+        buildStart() {
+          const warnings = checkBuildSettings({ portalUrl, devPush: env.VITE_DEV_PUSH, android });
+          for (const warning of warnings) this.warn(warning);
+        },
+      },
+      react(),
+      contentSecurityPolicyPlugin({
+        portalUrl,
+        firebaseWeb: Boolean(env.VITE_FIREBASE_CONFIG) && !android,
+        android,
+      }),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
@@ -76,6 +71,14 @@ export default defineConfig(({ mode, command }) => {
             name: 'server',
             environment: 'node',
             include: ['server/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'build',
+            environment: 'node',
+            include: ['scripts/**/*.test.ts'],
           },
         },
       ],

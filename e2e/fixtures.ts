@@ -78,6 +78,11 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(grave, 'serious or critical accessibility findings').toEqual([]);
 }
 
+/**
+ * Every test starts from the fixtures: no sessions, no faults, an empty request log. And every
+ * test fails when the page's Content-Security-Policy refused anything: the policy must let the
+ * app do all it does.
+ */
 export const test = base.extend<{
   /** The dev portal server's controls; every test starts from the fixtures. */
   portal: DevPortal;
@@ -92,6 +97,14 @@ export const test = base.extend<{
     },
     { auto: true },
   ],
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
+    await use(page);
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
+  },
   signedIn: async ({ page }, use) => {
     await signIn(page);
     await use(page);

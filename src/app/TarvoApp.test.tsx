@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { useOverlays } from '../core/components/overlays';
 import { mswServer } from '../test/msw';
 import { createTestContainer } from '../test/testContainer';
 import { routerProvider } from './routerProvider';
@@ -40,5 +41,25 @@ describe('app root', () => {
     expect(await screen.findByText('الصفحة غير موجودة')).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'العودة إلى الرئيسية' }).click());
     expect(navigation.stack).toEqual(['/portal/home']);
+  });
+
+  it('shows the failure view, not a blank page, when a dialog fails to draw', async () => {
+    await signedInApp();
+    // React reports the caught failure on the console; that is expected here.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('a dialog that cannot draw');
+    }
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = useOverlays().showDialog(() => <Broken />);
+    });
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('حدث خطأ غير متوقع');
+    // The broken dialog is gone with the page it sat on: whoever waited for it goes on.
+    await expect(closed).resolves.toBeUndefined();
+    act(() => screen.getByRole('button', { name: 'إعادة المحاولة' }).click());
+    expect(await screen.findByText('بوابة المشتركين')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -61,11 +61,13 @@ function LocalisedApp({ container }: { readonly container: AppContainer }) {
         <CssBaseline />
         <NavigationContext.Provider value={navigationValue}>
           <AppBackground>
+            {/* Dialogs too: one that fails to draw shows the failure view, not a blank page. */}
             <RootErrorBoundary>
-              <RouterProvider router={router} />
+              <OverlayHost>
+                <RouterProvider router={router} />
+              </OverlayHost>
             </RootErrorBoundary>
           </AppBackground>
-          <OverlayHost />
         </NavigationContext.Provider>
       </ThemeProvider>
     </CacheProvider>

@@ -5,7 +5,8 @@ import type { UpdateResult } from './updateService';
 /**
  * Opens the download page in the browser: the app's own page first (the server's `url` is only
  * a second choice, when it sends one). An address that does not parse, an opener that says no
- * and an opener that throws all mean "try the next one". True when one was opened.
+ * (it opens web addresses only) and an opener that throws all mean "try the next one". True when
+ * one was opened.
  */
 export async function openUpdatePage(result: UpdateResult): Promise<boolean> {
   const candidates = [downloadPageUrl()];

@@ -286,6 +286,19 @@ describe('openUpdatePage', () => {
     await expect(openUpdatePage(result)).resolves.toBe(expected);
     expect(platform.urlOpener.requested).toEqual(tried === 'page' ? [page()] : [page(), url]);
   });
+
+  it.each([
+    'javascript:alert(1)',
+    'intent://x#Intent;package=com.example;end',
+    'file:///sdcard/portal.apk',
+    'data:text/html,<b>x</b>',
+    'market://details?id=com.example',
+  ])('a server url %s counts as not opened', async (url) => {
+    const { platform } = setup();
+    platform.urlOpener.answers.set(page(), false);
+    const result: UpdateResult = { force: false, latest: '1.4.0', url, notes: '' };
+    await expect(openUpdatePage(result)).resolves.toBe(false);
+  });
 });
 
 it('isAr follows the language in effect at the screen, also after a switch', () => {

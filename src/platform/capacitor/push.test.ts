@@ -9,9 +9,17 @@ const plugin = vi.hoisted(() => ({
   getToken: vi.fn<() => Promise<{ token: string }>>(),
   requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
   isActive: true,
-  /** Messages the plugin kept for the first listener, handed over while it is being added. */
+  /** Messages the plugin kept for the first listener, handed over once it has been added. */
   retained: [] as unknown[],
 }));
+
+/**
+ * The native side as the bridge runs it: every call is handled later, one at a time and in
+ * order, and answered in that order (timers of equal delay run in the order they were set).
+ */
+function onNativeSide<T>(work: () => T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(work())));
+}
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => plugin.native },
@@ -28,14 +36,22 @@ vi.mock('@capacitor-firebase/messaging', () => ({
   FirebaseMessaging: {
     getToken: plugin.getToken,
     requestPermissions: plugin.requestPermissions,
+    isSupported: () => onNativeSide(() => ({ isSupported: true })),
+    // Resolves as soon as the call is sent, before the native side has added the listener.
     addListener: async (name: string, listener: Listener) => {
-      plugin.listeners.set(name, listener as (event: unknown) => void);
-      if (name === 'notificationReceived') {
-        for (const event of plugin.retained.splice(0)) (listener as (e: unknown) => void)(event);
-      }
+      void onNativeSide(() => {
+        const added = listener as (event: unknown) => void;
+        plugin.listeners.set(name, added);
+        if (name === 'notificationReceived')
+          for (const event of plugin.retained.splice(0)) added(event);
+      });
+      return { remove: async () => undefined };
     },
   },
 }));
+
+/** Lets the native side finish what it was asked so far. */
+const nativeSideDone = () => onNativeSide(() => undefined);
 
 function emit(name: string, event: unknown): void {
   const listener = plugin.listeners.get(name);
@@ -129,6 +145,7 @@ describe('capacitorPush on Android', () => {
     await push.setBackgroundHandler(background);
     await push.onForegroundMessage(listener);
     if (!plugin.isActive) emit('notificationReceived', { notification: { title: 'late' } });
+    await nativeSideDone();
 
     expect(listener).not.toHaveBeenCalled();
     expect(background).toHaveBeenCalledTimes(1);
@@ -137,6 +154,7 @@ describe('capacitorPush on Android', () => {
   it('passes the new token of a refresh', async () => {
     const listener = vi.fn();
     await capacitorPush().onTokenRefresh(listener);
+    await nativeSideDone();
     emit('tokenReceived', { token: 'new' });
     expect(listener).toHaveBeenCalledWith('new');
   });

@@ -82,18 +82,33 @@ export function capacitorPush(): PushMessaging {
         native ? App.getState().then((state) => (appActive = state.isActive)) : null,
       ]);
       await trackingAppState;
-      // The plugin keeps messages that came before anyone listened (one that started the app
-      // while it was closed, say) and hands them over while the listener is being added: they did
-      // not arrive in the foreground, so they go to the background handler too.
+      // The plugin keeps messages that came before anyone listened (one that arrived while the
+      // app was closed, say) and hands them over when the listener is added: they did not arrive
+      // in the foreground, so they go to the background handler too.
       let replaying = true;
       await FirebaseMessaging.addListener('notificationReceived', (event) => {
         const message = toPushMessage(event.notification);
         if (appActive && !replaying) listener(message);
         else void backgroundHandler?.(message);
       });
+      if (native) await keptMessagesHandedOver();
       replaying = false;
     },
   };
+}
+
+/**
+ * On Android `addListener` resolves as soon as the call is sent; the native side adds the listener
+ * and hands over the kept messages later. It handles the plugin's calls one at a time, in order,
+ * and answers them in that order, so once a call sent after `addListener` has been answered every
+ * kept message has reached the listener. The call itself (a cheap one) does not matter.
+ */
+async function keptMessagesHandedOver(): Promise<void> {
+  try {
+    await FirebaseMessaging.isSupported();
+  } catch {
+    // Answered all the same: whatever was kept has been handed over by now.
+  }
 }
 
 /**

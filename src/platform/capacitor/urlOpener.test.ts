@@ -7,6 +7,7 @@ vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: launcher.ope
 
 afterEach(() => {
   launcher.native = false;
+  launcher.openUrl.mockReset();
   vi.restoreAllMocks();
 });
 
@@ -28,7 +29,23 @@ describe('capacitorUrlOpener', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(tab);
 
     expect(await capacitorUrlOpener().open('http://192.168.1.1')).toBe(true);
-    expect(open).toHaveBeenCalledWith('http://192.168.1.1', '_blank');
+    expect(open).toHaveBeenCalledWith('http://192.168.1.1/', '_blank');
     expect(tab.opener).toBeNull();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'intent://x#Intent;package=com.example;end',
+    'file:///data/data/net.lumora.portal/files/x',
+    'data:text/html,<b>x</b>',
+    'market://details?id=com.example',
+  ])('opens nothing for %s, on Android or in a browser', async (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    for (const native of [true, false]) {
+      launcher.native = native;
+      expect(await capacitorUrlOpener().open(url)).toBe(false);
+    }
+    expect(launcher.openUrl).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { outsideAddress } from '../outsideAddress';
 import type { Clipboard, ImagePicker, PickedPhoto, Sharing, UrlOpener } from '../types';
 import { type Failing, failIfSet } from './failing';
 
@@ -65,7 +66,10 @@ export class FakeSharing implements Sharing {
   }
 }
 
-/** Opens whatever it is asked to; `answers` sets the outcome per address (true, false or an error). */
+/**
+ * Refuses what the real opener refuses (anything but a web address); `answers` sets the outcome
+ * per web address (true, false or an error).
+ */
 export class FakeUrlOpener implements UrlOpener {
   readonly answers = new Map<string, boolean | Error>();
   defaultAnswer: boolean | Error = true;
@@ -74,6 +78,7 @@ export class FakeUrlOpener implements UrlOpener {
 
   async open(url: string): Promise<boolean> {
     this.requested.push(url);
+    if (outsideAddress(url) === null) return false;
     const answer = this.answers.get(url) ?? this.defaultAnswer;
     if (answer instanceof Error) throw answer;
     return answer;
