@@ -88,12 +88,12 @@ describe('faults', () => {
 
   it('faults pictures too, and lists and clears faults', async () => {
     await fault({ method: 'GET', path: '/media/*', status: 404 });
-    expect((await server.call('GET', '/media/complaints/router-lights.png')).status).toBe(404);
+    expect((await server.call('GET', '/media/sham-cash/MZ07.png')).status).toBe(404);
     expect((await server.call('GET', '/__dev/faults')).json).toEqual([
       { id: expect.any(Number), method: 'GET', path: '/media/*', status: 404 },
     ]);
     expect((await server.call('DELETE', '/__dev/faults')).json).toEqual({ ok: true, cleared: 1 });
-    expect((await server.call('GET', '/media/complaints/router-lights.png')).status).toBe(200);
+    expect((await server.call('GET', '/media/sham-cash/MZ07.png')).status).toBe(200);
   });
 
   it.each([
