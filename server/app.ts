@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { requireSession } from './auth';
+import { identifyCaller, sessionRequired } from './auth';
 import type { ServerContext } from './context';
 import { Faults, installFaults } from './dev/faults';
 import { PushHub } from './dev/push';
@@ -46,19 +46,25 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const state = new PortalState(now);
   const ctx: ServerContext = { state, now, speedDelayMs: options.speedDelayMs ?? [2000, 4000] };
 
-  if (!options.production) {
-    const dev = { faults: new Faults(), log: new RequestLog(), push: new PushHub() };
+  const dev = options.production
+    ? null
+    : { faults: new Faults(), log: new RequestLog(), push: new PushHub() };
+  if (dev) {
     installRequestLog(app, dev.log, state, now);
     installFaults(app, dev.faults);
     app.addHook('preClose', async () => dev.push.closeAll());
     devRoutes(app, ctx, dev);
   }
 
-  const checkSession = requireSession(state);
+  const identify = identifyCaller(state);
   await app.register(
     async (api) => {
-      api.addHook('preHandler', async (request) => {
-        if (!request.routeOptions.config.public) await checkSession(request);
+      // As soon as the request arrives, before its body is read: a form sent without a live
+      // session is never parsed, let alone kept. A dev fault awaiting the request answers it
+      // instead, session or not, as a broken server would.
+      api.addHook('onRequest', async (request) => {
+        if (request.routeOptions.config.public || identify(request)) return;
+        if (!dev?.faults.awaits(request)) throw sessionRequired();
       });
       sessionRoutes(api, ctx);
       accountRoutes(api, ctx);
