@@ -12,7 +12,8 @@ const children = [
   spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: portalPort },
+    // Vite's proxy says where the app was reached (X-Forwarded-*), so the server may believe it.
+    env: { ...process.env, PORT: portalPort, TRUST_PROXY: process.env.TRUST_PROXY ?? '1' },
   }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', process.env.PORT ?? '5173'], {
     cwd: root,

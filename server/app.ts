@@ -29,6 +29,11 @@ export interface BuildOptions {
   speedDelayMs?: readonly [number, number];
   /** The server's clock; the demo data is dated from it. */
   now?: () => Date;
+  /**
+   * Believe X-Forwarded-Proto and -Host (the nearest proxy's) for the addresses in answers: only
+   * behind a proxy that sets them, such as Vite's dev server. Otherwise anyone could name them.
+   */
+  trustProxy?: boolean;
 }
 
 /** The dev portal server, configured but not yet listening. */
@@ -38,6 +43,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     logger: false,
     forceCloseConnections: true,
     bodyLimit: JSON_BODY_LIMIT_BYTES,
+    trustProxy: options.trustProxy ?? false,
   });
   installErrorHandling(app);
   installCors(app);
