@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { requireSession } from './auth';
+import { identifyCaller, sessionRequired } from './auth';
 import type { ServerContext } from './context';
 import { Faults, installFaults } from './dev/faults';
 import { PushHub } from './dev/push';
@@ -29,6 +29,11 @@ export interface BuildOptions {
   speedDelayMs?: readonly [number, number];
   /** The server's clock; the demo data is dated from it. */
   now?: () => Date;
+  /**
+   * Believe X-Forwarded-Proto and -Host (the nearest proxy's) for the addresses in answers: only
+   * behind a proxy that sets them, such as Vite's dev server. Otherwise anyone could name them.
+   */
+  trustProxy?: boolean;
 }
 
 /** The dev portal server, configured but not yet listening. */
@@ -38,6 +43,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     logger: false,
     forceCloseConnections: true,
     bodyLimit: JSON_BODY_LIMIT_BYTES,
+    trustProxy: options.trustProxy ?? false,
   });
   installErrorHandling(app);
   installCors(app);
@@ -46,19 +52,25 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const state = new PortalState(now);
   const ctx: ServerContext = { state, now, speedDelayMs: options.speedDelayMs ?? [2000, 4000] };
 
-  if (!options.production) {
-    const dev = { faults: new Faults(), log: new RequestLog(), push: new PushHub() };
+  const dev = options.production
+    ? null
+    : { faults: new Faults(), log: new RequestLog(), push: new PushHub() };
+  if (dev) {
     installRequestLog(app, dev.log, state, now);
     installFaults(app, dev.faults);
     app.addHook('preClose', async () => dev.push.closeAll());
     devRoutes(app, ctx, dev);
   }
 
-  const checkSession = requireSession(state);
+  const identify = identifyCaller(state);
   await app.register(
     async (api) => {
-      api.addHook('preHandler', async (request) => {
-        if (!request.routeOptions.config.public) await checkSession(request);
+      // As soon as the request arrives, before its body is read: a form sent without a live
+      // session is never parsed, let alone kept. A dev fault awaiting the request answers it
+      // instead, session or not, as a broken server would.
+      api.addHook('onRequest', async (request) => {
+        if (request.routeOptions.config.public || identify(request)) return;
+        if (!dev?.faults.awaits(request)) throw sessionRequired();
       });
       sessionRoutes(api, ctx);
       accountRoutes(api, ctx);

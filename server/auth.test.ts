@@ -1,3 +1,4 @@
+import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from './testHarness';
 
@@ -96,6 +97,38 @@ describe('sessions', () => {
       expect(res.status).toBe(401);
       expect(res.json).toEqual({ message: expect.any(String) });
     }
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a stale token', { authorization: 'Bearer not-a-session' }],
+  ])('answers a photo upload with %s by 401 before reading its body', async (_case, headers) => {
+    const upload = httpRequest(`${server.url}/api/portal/complaints`, {
+      method: 'POST',
+      headers: {
+        ...headers,
+        'content-type': 'multipart/form-data; boundary=xyz',
+        'content-length': String(4 * 1024 * 1024),
+      },
+    });
+    upload.write(
+      '--xyz\r\nContent-Disposition: form-data; name="photo"; filename="a.jpg"\r\n' +
+        'Content-Type: image/jpeg\r\n\r\n',
+    );
+    upload.write(Buffer.alloc(64 * 1024, 0xff));
+    // The rest of the body never comes: only a server that did not wait for it can answer.
+    try {
+      const res = await new Promise<IncomingMessage>((resolve, reject) => {
+        upload.once('response', resolve).once('error', reject);
+        setTimeout(() => reject(new Error('no answer while the body was unfinished')), 3000);
+      });
+      expect(res.statusCode).toBe(401);
+    } finally {
+      upload.destroy();
+    }
+    const [entry] = (await server.call('GET', '/__dev/requests')).json;
+    expect(entry).toMatchObject({ path: '/api/portal/complaints', session: null });
+    expect(entry).not.toHaveProperty('parts');
   });
 
   it('logout ends only that session', async () => {

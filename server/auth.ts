@@ -17,21 +17,27 @@ export interface Caller {
 
 const callers = new WeakMap<FastifyRequest, Caller>();
 
-/** Hook for the signed-in part of the API: a live session or 401. */
-export function requireSession(state: PortalState) {
-  return async (request: FastifyRequest): Promise<void> => {
+/** The answer to a request of the signed-in API without a live session. */
+export const sessionRequired = () =>
+  unauthorized('انتهت الجلسة أو أنها غير صالحة، سجّل الدخول من جديد');
+
+/**
+ * For the signed-in part of the API: whether the request's bearer token has a live session, and
+ * if so, remembers its subscriber for `callerOf`.
+ */
+export function identifyCaller(state: PortalState) {
+  return (request: FastifyRequest): boolean => {
     const session = state.sessionOf(bearerToken(request));
     const subscriber = session && state.subscribers.get(session.username);
-    if (!session || !subscriber) {
-      throw unauthorized('انتهت الجلسة أو أنها غير صالحة، سجّل الدخول من جديد');
-    }
+    if (!session || !subscriber) return false;
     callers.set(request, { token: session.token, subscriber });
+    return true;
   };
 }
 
-/** The signed-in subscriber of a request that passed `requireSession`. */
+/** The signed-in subscriber of a request that `identifyCaller` identified; else 401. */
 export function callerOf(request: FastifyRequest): Caller {
   const caller = callers.get(request);
-  if (!caller) throw unauthorized('انتهت الجلسة أو أنها غير صالحة، سجّل الدخول من جديد');
+  if (!caller) throw sessionRequired();
   return caller;
 }

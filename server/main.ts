@@ -4,6 +4,8 @@ import { buildServer } from './app';
 const production = process.env.NODE_ENV === 'production' || process.argv.includes('--production');
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
+// Set by `npm start`, whose Vite proxy forwards with X-Forwarded-*; never trusted otherwise.
+const trustProxy = ['1', 'true'].includes(process.env.TRUST_PROXY ?? '');
 
 /** PORTAL_NOW pins the start of the server's clock (for demos on a fixed date); time then runs on. */
 function clock(): () => Date {
@@ -13,7 +15,7 @@ function clock(): () => Date {
   return () => new Date(Date.now() + offset);
 }
 
-const app = await buildServer({ production, now: clock() });
+const app = await buildServer({ production, now: clock(), trustProxy });
 await app.listen({ port, host });
 console.log(
   `Dev portal server on http://${host}:${port}${production ? ' (production mode, no /__dev/ controls)' : ''}\n` +

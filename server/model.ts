@@ -79,9 +79,16 @@ export interface CommentRecord {
   legacy?: boolean;
 }
 
-/** A picture of a ticket: one of the generated demo pictures or a photo the subscriber sent. */
-export type AttachmentRecord =
-  { kind: 'picture'; name: string } | { kind: 'upload'; id: string; fileName: string };
+/**
+ * A photo of a ticket: a drawn demo picture or one the subscriber sent. Image views fetch it
+ * without a session, so its unguessable id is what keeps it to those who were given its address.
+ */
+export interface AttachmentRecord {
+  id: string;
+  fileName: string;
+  contentType: string;
+  data: Buffer;
+}
 
 export interface ComplaintRecord {
   id: number;

@@ -88,12 +88,12 @@ describe('faults', () => {
 
   it('faults pictures too, and lists and clears faults', async () => {
     await fault({ method: 'GET', path: '/media/*', status: 404 });
-    expect((await server.call('GET', '/media/complaints/router-lights.png')).status).toBe(404);
+    expect((await server.call('GET', '/media/sham-cash/MZ07.png')).status).toBe(404);
     expect((await server.call('GET', '/__dev/faults')).json).toEqual([
       { id: expect.any(Number), method: 'GET', path: '/media/*', status: 404 },
     ]);
     expect((await server.call('DELETE', '/__dev/faults')).json).toEqual({ ok: true, cleared: 1 });
-    expect((await server.call('GET', '/media/complaints/router-lights.png')).status).toBe(200);
+    expect((await server.call('GET', '/media/sham-cash/MZ07.png')).status).toBe(200);
   });
 
   it.each([
@@ -302,6 +302,56 @@ describe('push simulator', () => {
     const res = await server.call('POST', '/__dev/push', { json });
     expect(res.status).toBe(422);
     expect(res.json.errors).toHaveProperty([field]);
+  });
+});
+
+describe('who may use the controls', () => {
+  const CONTROLS: [string, string][] = [
+    ['POST', '/__dev/reset'],
+    ['POST', '/__dev/faults'],
+    ['DELETE', '/__dev/faults'],
+    ['GET', '/__dev/requests'],
+    ['PUT', '/__dev/app-version'],
+    ['POST', '/__dev/push'],
+    ['GET', '/__dev/push/stream'],
+  ];
+  const body = { json: { method: 'GET', path: '/api/portal/me', status: 500 } };
+
+  it.each([
+    ['another site', { origin: 'https://evil.example' }],
+    ['another machine', { origin: 'http://192.168.1.20:5173' }],
+    ['a look-alike host', { origin: 'http://127.0.0.1.evil.example:8787' }],
+    ['an opaque origin', { origin: 'null' }],
+    ['a page of another site that sends no Origin', { 'sec-fetch-site': 'cross-site' }],
+  ])('refuses requests from %s with 403 and changes nothing', async (_case, headers) => {
+    await fault({ method: 'GET', path: '/api/portal/me', status: 500 });
+    for (const [method, path] of CONTROLS) {
+      const res = await server.call(method, path, { ...(method === 'GET' ? {} : body), headers });
+      expect(res.status, `${method} ${path}`).toBe(403);
+      expect(res.json, `${method} ${path}`).toEqual({ message: expect.any(String) });
+    }
+    expect((await server.call('GET', '/__dev/faults')).json).toHaveLength(1);
+  });
+
+  it.each([
+    ['scripts and tests (no Origin)', {}],
+    ['the app through the Vite proxy', { origin: 'http://127.0.0.1:5173' }],
+    ['an app build on another local port', { origin: 'http://localhost:4173' }],
+    ['the same origin, as a browser says it', { 'sec-fetch-site': 'same-origin' }],
+    ['an address typed into the browser', { 'sec-fetch-site': 'none' }],
+  ])('serves %s', async (_case, headers) => {
+    expect((await server.call('POST', '/__dev/reset', { headers })).status).toBe(200);
+    expect((await server.call('GET', '/__dev/requests', { headers })).status).toBe(200);
+  });
+
+  it('serves the server’s own origin, and leaves the API open to other origins', async () => {
+    const headers = { origin: server.url };
+    expect((await server.call('GET', '/__dev/faults', { headers })).status).toBe(200);
+    const login = await server.call('POST', '/api/portal/login', {
+      json: { username: 'demo', password: 'demo1234' },
+      headers: { origin: 'https://evil.example' },
+    });
+    expect(login.status).toBe(200);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { invalid } from '../http/errors';
 import { bodyObject, boolean, integer, optional, text, validate } from '../http/validate';
 import { sleep } from '../time';
@@ -67,34 +67,44 @@ export class Faults {
     return count;
   }
 
+  /** Whether a fault is set for requests like this one (none for the dev controls). */
+  awaits(request: FastifyRequest): boolean {
+    return this.find(request.method, pathOf(request)) !== undefined;
+  }
+
   /** The first fault for this request, used up by one when it is limited. */
   take(method: string, path: string): Fault | undefined {
-    const fault = this.faults.find(
-      (f) =>
-        f.method === method &&
-        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path),
-    );
+    const fault = this.find(method, path);
     if (fault?.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
     return fault;
   }
+
+  private find(method: string, path: string): Fault | undefined {
+    if (method === 'OPTIONS' || path.startsWith('/__dev/')) return undefined;
+    return this.faults.find(
+      (f) =>
+        f.method === method &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path),
+    );
+  }
 }
+
+const pathOf = (request: FastifyRequest): string => request.url.split('?')[0] ?? '';
 
 const answers = (f: Fault) =>
   f.status !== undefined || 'body' in f || f.raw !== undefined || f.drop === true;
 
 /**
- * Plays faults after the body has been read (so the request log still shows what was sent) and
- * before the session check (so a fault also hits requests without a token). The dev controls
- * themselves are never faulted.
+ * Plays faults after the body has been read, so the request log still shows what was sent. A
+ * fault also hits requests without a session: the session check leaves to the fault any request
+ * that one awaits (`Faults.awaits`). The dev controls themselves are never faulted.
  */
 export function installFaults(app: FastifyInstance, faults: Faults): void {
   app.addHook('preHandler', async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
-    if (request.method === 'OPTIONS' || path.startsWith('/__dev/')) return;
-    const fault = faults.take(request.method, path);
+    const fault = faults.take(request.method, pathOf(request));
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {

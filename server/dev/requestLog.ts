@@ -24,7 +24,10 @@ export interface LoggedRequest {
 const SECRET_KEYS = new Set(['password', 'current_password', 'password_confirmation', 'token']);
 const MAX_ENTRIES = 2000;
 
-/** A copy of a JSON value with the values of secret keys replaced by "***", at any depth. */
+/**
+ * A copy of a JSON value with the values of secret keys replaced by "***", at any depth; the JSON
+ * parser refuses bodies nested deeper than JSON_DEPTH_LIMIT, so the recursion stays shallow.
+ */
 function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value && typeof value === 'object') {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { sentAsJson } from '../http/bodies';
 import { badRequest } from '../http/errors';
+import { refuseForeignPages } from './origins';
 import { parseFault, type Faults } from './faults';
 import { parsePush, type PushHub } from './push';
 import type { RequestLog } from './requestLog';
@@ -25,7 +26,15 @@ function jsonBody(request: FastifyRequest, what: string): unknown {
 }
 
 /** The development controls under /__dev/ (never registered in production mode). */
-export function devRoutes(app: FastifyInstance, { state }: ServerContext, dev: DevTools): void {
+export function devRoutes(root: FastifyInstance, ctx: ServerContext, dev: DevTools): void {
+  // A scope of their own, so the check covers exactly these routes, however a URL reaches them.
+  void root.register(async (app) => {
+    app.addHook('onRequest', refuseForeignPages);
+    controlRoutes(app, ctx, dev);
+  });
+}
+
+function controlRoutes(app: FastifyInstance, { state }: ServerContext, dev: DevTools): void {
   app.post('/__dev/reset', async () => {
     state.reset();
     dev.faults.clear();

@@ -5,6 +5,12 @@ const MIB = 1024 * 1024;
 /** Largest JSON (or other non-multipart) body the server reads. */
 export const JSON_BODY_LIMIT_BYTES = 1 * MIB;
 
+/**
+ * Deepest nesting of arrays and objects a JSON body may have: far beyond what any client sends,
+ * far below what the code that walks a body (masking, serialising) can recurse through.
+ */
+export const JSON_DEPTH_LIMIT = 64;
+
 /** Largest photo a ticket may carry; the app scales its pictures well below this. */
 export const UPLOAD_LIMIT_BYTES = 5 * MIB;
 

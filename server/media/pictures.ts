@@ -1,4 +1,6 @@
 // The pictures attached to the demo tickets, drawn once on first use.
+import type { AttachmentRecord } from '../model';
+import { newPhoto } from './photos';
 import { Raster } from './raster';
 
 const W = 480;
@@ -37,22 +39,25 @@ function antennaCable(): Raster {
   return r;
 }
 
-const painters: Record<string, () => Raster> = {
+const painters = {
   'speed-test.png': speedTest,
   'router-lights.png': routerLights,
   'antenna-cable.png': antennaCable,
 };
 
-const cache = new Map<string, Buffer>();
+export type DemoPicture = keyof typeof painters;
 
-/** The PNG of a demo picture by file name, or null for an unknown name. */
-export function demoPicture(name: string): Buffer | null {
-  const paint = painters[name];
-  if (!paint) return null;
+const cache = new Map<DemoPicture, Buffer>();
+
+/**
+ * A demo picture as a ticket photo of its own: the drawing is shared, the id is new each time the
+ * demo data is made, so no address of it is known beforehand.
+ */
+export function demoPhoto(name: DemoPicture): AttachmentRecord {
   let png = cache.get(name);
   if (!png) {
-    png = paint().toPng();
+    png = painters[name]().toPng();
     cache.set(name, png);
   }
-  return png;
+  return newPhoto(name, 'image/png', png);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoPicture } from './pictures';
+import { demoPhoto, type DemoPicture } from './pictures';
 import { decodePng, encodePng } from './png';
 
 describe('PNG files', () => {
@@ -15,10 +15,10 @@ describe('PNG files', () => {
     expect(() => decodePng(png)).toThrow(/CRC/);
   });
 
-  it.each(['speed-test.png', 'router-lights.png', 'antenna-cable.png'])(
+  it.each<DemoPicture>(['speed-test.png', 'router-lights.png', 'antenna-cable.png'])(
     'draws the picture %s',
     (name) => {
-      const { width, height, rgba } = decodePng(demoPicture(name)!);
+      const { width, height, rgba } = decodePng(demoPhoto(name).data);
       expect([width, height]).toEqual([480, 360]);
       const reds = Array.from(
         { length: 200 },

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { decodePng } from '../media/png';
-import { useTestServer } from '../testHarness';
+import { startServer, useTestServer } from '../testHarness';
 
 const TODAY = '2025-03-15';
 const server = useTestServer({ now: () => new Date(`${TODAY}T10:00:00`) });
@@ -153,12 +153,26 @@ describe('ShamCash', () => {
     }
   });
 
-  it('builds the QR address from the host the client used', async () => {
-    const { json } = await server.call('GET', '/api/portal/sham-cash', {
-      token: await server.login(),
-      headers: { 'x-forwarded-host': 'localhost:5173', 'x-forwarded-proto': 'http' },
-    });
-    expect(json.qr_url).toBe('http://localhost:5173/media/sham-cash/MZ07.png');
+  it.each([
+    ['ignores X-Forwarded-* unless told to trust a proxy', false, '{server}'],
+    [
+      'builds the QR address from the forwarded host behind a trusted proxy',
+      true,
+      'https://portal.test',
+    ],
+  ])('%s', async (_case, trustProxy, origin) => {
+    const behind = await startServer({ trustProxy });
+    try {
+      const { json } = await behind.call('GET', '/api/portal/sham-cash', {
+        token: await behind.login(),
+        headers: { 'x-forwarded-host': 'portal.test', 'x-forwarded-proto': 'https' },
+      });
+      expect(json.qr_url).toBe(
+        `${origin.replace('{server}', behind.url)}/media/sham-cash/MZ07.png`,
+      );
+    } finally {
+      await behind.close();
+    }
   });
 
   it('is not offered at the fiber subscriber’s center', async () => {

@@ -6,6 +6,9 @@ const server = useTestServer();
 const str = expect.any(String);
 const stamp = expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
 const photo = encodePng(2, 2, new Uint8Array(16).fill(200));
+/** The address of a ticket photo: an unguessable id, then the file's name. */
+const photoUrl = (fileName: string) =>
+  expect.stringMatching(new RegExp(`^${server.url}/media/complaints/[0-9a-f]{32}/${fileName}$`));
 
 function ticketForm(
   fields: Record<string, string>,
@@ -68,8 +71,8 @@ describe('ticket list and detail', () => {
         { comment: str, at: stamp },
       ],
       attachments: [
-        { url: `${server.url}/media/complaints/router-lights.png`, filename: 'router-lights.png' },
-        { url: `${server.url}/media/complaints/antenna-cable.png`, filename: 'antenna-cable.png' },
+        { url: photoUrl('router-lights.png'), filename: 'router-lights.png' },
+        { url: photoUrl('antenna-cable.png'), filename: 'antenna-cable.png' },
       ],
     });
     expect(sent.json.comments).toEqual([{ body: str, created_at: stamp }]);
@@ -122,10 +125,9 @@ describe('new ticket', () => {
     const detail = (await server.call('GET', `/api/portal/complaints/${res.json.id}`, { token }))
       .json;
     expect(detail.complaint_details).toBe('لا يوجد اتصال منذ ساعتين');
-    expect(detail.attachments).toEqual([
-      { url: expect.stringContaining('/media/uploads/'), filename: 'IMG_1.png' },
-    ]);
+    expect(detail.attachments).toEqual([{ url: photoUrl('IMG_1.png'), filename: 'IMG_1.png' }]);
     const image = await fetch(detail.attachments[0].url);
+    expect(image.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await image.arrayBuffer()).equals(photo)).toBe(true);
   });
 
@@ -229,6 +231,47 @@ describe('new ticket', () => {
     expect(res.status).toBe(413);
     expect(res.json).toEqual({ message: expect.stringContaining(limit) });
     expect((await server.call('GET', '/api/portal/complaints', { token })).json).toHaveLength(6);
+  });
+});
+
+describe('ticket photos', () => {
+  const attachments = async (token: string, id: number): Promise<{ url: string }[]> =>
+    (await server.call('GET', `/api/portal/complaints/${id}`, { token })).json.attachments;
+
+  it('are served at the addresses the answers give and nowhere else', async () => {
+    const token = await server.login();
+    const form = ticketForm(
+      { problem_type: 'other', complaint_details: 'a long enough text' },
+      { name: 'IMG_1.png', type: 'image/png', data: photo },
+    );
+    const { id } = (await server.call('POST', '/api/portal/complaints', { token, form })).json;
+    const [upload] = await attachments(token, id);
+    const [demo] = await attachments(token, 1044);
+    for (const { url } of [upload!, demo!]) expect((await fetch(url)).status).toBe(200);
+
+    const uploadId = new URL(upload!.url).pathname.split('/')[3];
+    for (const guess of [
+      '/media/uploads/1/IMG_1.png',
+      '/media/uploads/1/anything.png',
+      '/media/complaints/router-lights.png',
+      `/media/complaints/${uploadId}/other.png`,
+      `/media/complaints/${uploadId}`,
+      `/media/complaints/1/IMG_1.png`,
+    ]) {
+      expect((await server.call('GET', guess)).status, guess).toBe(404);
+    }
+  });
+
+  it('of the demo tickets move to new addresses when the demo data is put back', async () => {
+    const before = await attachments(await server.login(), 1044);
+    await server.call('POST', '/__dev/reset');
+    const after = await attachments(await server.login(), 1044);
+    expect(after).toHaveLength(before.length);
+    for (const [i, { url }] of before.entries()) {
+      expect(after[i]!.url).not.toBe(url);
+      expect((await fetch(url)).status).toBe(404);
+      expect((await fetch(after[i]!.url)).status).toBe(200);
+    }
   });
 });
 

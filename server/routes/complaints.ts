@@ -14,7 +14,8 @@ import {
   type SubscriberRecord,
 } from '../model';
 import { isoMicros } from '../time';
-import { picturePath, uploadPath } from './media';
+import { newPhoto } from '../media/photos';
+import { photoPath } from './media';
 
 type IdParams = { Params: { id: string } };
 
@@ -27,9 +28,7 @@ function commentJson(c: CommentRecord) {
 }
 
 function attachmentJson(request: FastifyRequest, a: AttachmentRecord) {
-  return a.kind === 'picture'
-    ? { url: absoluteUrl(request, picturePath(a.name)), filename: a.name }
-    : { url: absoluteUrl(request, uploadPath(a.id, a.fileName)), filename: a.fileName };
+  return { url: absoluteUrl(request, photoPath(a)), filename: a.fileName };
 }
 
 function listItemJson(c: ComplaintRecord) {
@@ -98,8 +97,7 @@ export function complaintRoutes(api: FastifyInstance, { state, now }: ServerCont
       const kind = sniffImage(photo.data);
       if (!kind) rejectField('photo', 'يجب أن يكون المرفق صورة (JPEG أو PNG أو WebP)');
       const fileName = photo.fileName.replace(/[^\w.-]+/g, '_') || `photo.${kind.extension}`;
-      const id = state.storeUpload({ data: photo.data, contentType: kind.contentType, fileName });
-      attachments.push({ kind: 'upload', id, fileName });
+      attachments.push(newPhoto(fileName, kind.contentType, photo.data));
     }
     const at = now();
     const ticket: ComplaintRecord = {

@@ -64,7 +64,7 @@ describe('media', () => {
   it.each([
     '/media/sham-cash/XX99.png',
     '/media/complaints/nothing.png',
-    '/media/uploads/42/a.png',
+    '/media/complaints/0123456789abcdef0123456789abcdef/a.png',
   ])('answers 404 for the unknown picture %s', async (path) => {
     const res = await server.call('GET', path);
     expect(res.status).toBe(404);

@@ -1,23 +1,28 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { notFound } from '../http/errors';
-import { demoPicture } from '../media/pictures';
 import { qrPng } from '../media/qr';
+import type { AttachmentRecord } from '../model';
 
 export const shamCashQrPath = (centerCode: string): string =>
   `/media/sham-cash/${encodeURIComponent(centerCode)}.png`;
-export const picturePath = (name: string): string =>
-  `/media/complaints/${encodeURIComponent(name)}`;
-export const uploadPath = (id: string, fileName: string): string =>
-  `/media/uploads/${id}/${encodeURIComponent(fileName)}`;
+export const photoPath = (photo: AttachmentRecord): string =>
+  `/media/complaints/${photo.id}/${encodeURIComponent(photo.fileName)}`;
 
-function image(reply: FastifyReply, contentType: string, data: Buffer): FastifyReply {
-  return reply.header('Cache-Control', 'public, max-age=300').type(contentType).send(data);
+function image(
+  reply: FastifyReply,
+  cache: 'public' | 'private',
+  contentType: string,
+  data: Buffer,
+): FastifyReply {
+  return reply.header('Cache-Control', `${cache}, max-age=300`).type(contentType).send(data);
 }
 
 /**
  * Pictures the answers point to. They are fetched by image views and plain downloads that carry
- * no session, so they need none; the addresses are not guessable beyond the demo data anyway.
+ * no session, so they need none. A center's QR code is the same for all its subscribers; a
+ * ticket's photo is found only by its random id together with its file name, as the ticket's
+ * answer gives them, and is kept out of shared caches.
  */
 export function mediaRoutes(app: FastifyInstance, { state }: ServerContext): void {
   app.get<{ Params: { file: string } }>('/media/sham-cash/:file', async (request, reply) => {
@@ -25,21 +30,15 @@ export function mediaRoutes(app: FastifyInstance, { state }: ServerContext): voi
     const wallet = [...state.subscribers.values()].find((s) => s.shamCash?.centerCode === code)
       ?.shamCash?.walletCode;
     if (!wallet || !request.params.file.endsWith('.png')) throw notFound('الصورة غير موجودة');
-    return image(reply, 'image/png', await qrPng(wallet));
-  });
-
-  app.get<{ Params: { name: string } }>('/media/complaints/:name', async (request, reply) => {
-    const png = demoPicture(request.params.name);
-    if (!png) throw notFound('الصورة غير موجودة');
-    return image(reply, 'image/png', png);
+    return image(reply, 'public', 'image/png', await qrPng(wallet));
   });
 
   app.get<{ Params: { id: string; name: string } }>(
-    '/media/uploads/:id/:name',
+    '/media/complaints/:id/:name',
     async (request, reply) => {
-      const upload = state.uploads.get(request.params.id);
-      if (!upload) throw notFound('الصورة غير موجودة');
-      return image(reply, upload.contentType, upload.data);
+      const photo = state.photo(request.params.id);
+      if (!photo || photo.fileName !== request.params.name) throw notFound('الصورة غير موجودة');
+      return image(reply, 'private', photo.contentType, photo.data);
     },
   );
 }
