@@ -7,6 +7,8 @@
 export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
+  /** Removes one entry; nothing happens when there is none. */
+  remove(key: string): Promise<void>;
   deleteAll(): Promise<void>;
 }
 
