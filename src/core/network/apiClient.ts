@@ -6,6 +6,7 @@ import axios, {
 } from 'axios';
 import { apiBaseUrl } from '../config/serverAddress';
 import { platformServices } from '../platformServices';
+import { decodeAnswer } from './answerBody';
 import { ApiException } from './apiException';
 import { installHttpLogger } from './httpLogger';
 import { portalTimeouts, withTimeouts } from './requestTimeouts';
@@ -109,6 +110,7 @@ export class ApiClient {
       baseURL: apiBaseUrl(),
       adapter: withTimeouts(axios.getAdapter(axios.defaults.adapter), portalTimeouts),
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      transformResponse: [decodeAnswer],
     });
 
     http.interceptors.request.use(async (config) => {

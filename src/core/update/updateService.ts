@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { versionDocumentUrl } from '../config/serverAddress';
 import { platformServices } from '../platformServices';
+import { readJson } from '../utils/readJson';
 import { cmp, readVersionDocument } from './version';
 
 /** A newer version than the installed one is published. */
@@ -32,10 +33,10 @@ export const VERSION_CHECK_TIMEOUT_MS = 8000;
  * The answer as the phone's HTTP stack reads it: JSON only when it says it is JSON (an empty
  * JSON answer is nothing, a broken one a failure), any other body stays text.
  */
-function decodeBody(text: string, contentType: string): unknown {
-  if (!/\bjson\b/i.test(contentType)) return text;
-  if (text.trim() === '') return null;
-  return JSON.parse(text);
+function decodeBody(data: string, contentType: string): unknown {
+  if (!/\bjson\b/i.test(contentType)) return data;
+  if (data.trim() === '') return null;
+  return readJson(data);
 }
 
 /**
