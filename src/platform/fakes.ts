@@ -14,6 +14,7 @@ export {
   fakePhoto,
 } from './fakes/mediaFakes';
 export { FakeLocalNotifications, FakePush } from './fakes/notificationFakes';
+export { FakeNativeHttp } from './fakes/nativeHttpFake';
 
 /** Every seam as an in-memory fake, each with the controls of its class. */
 export interface FakeServices extends PlatformServices {
@@ -39,6 +40,7 @@ export function createFakePlatform<O extends Partial<PlatformServices> = object>
 ): Omit<FakeServices, keyof O> & O {
   const fakes: FakeServices = {
     secureStore: new FakeSecureStore(),
+    nativeHttp: null,
     device: new FakeDeviceInfo(),
     appInfo: new FakeAppInfo(),
     push: new FakePush(),

@@ -1,6 +1,7 @@
 import axios, {
   AxiosError,
   isAxiosError,
+  type AxiosAdapter,
   type AxiosInstance,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -9,10 +10,23 @@ import { platformServices } from '../platformServices';
 import { decodeAnswer } from './answerBody';
 import { ApiException } from './apiException';
 import { installHttpLogger } from './httpLogger';
-import { portalTimeouts, withTimeouts } from './requestTimeouts';
+import { nativeHttpAdapter } from './nativeAdapter';
+import { portalTimeouts, withTimeouts, type RequestTimeouts } from './requestTimeouts';
 
 const tokenKey = 'auth_token';
 const authTypeKey = 'auth_type';
+
+/**
+ * The transport of the portal's requests, chosen once: the phone's own HTTP stack where the
+ * platform has one (no CORS, real connect and receive limits), else the browser's, whose limits
+ * are approximated from its progress events.
+ */
+export function portalAdapter(limits: RequestTimeouts): AxiosAdapter {
+  const native = platformServices().nativeHttp;
+  return native
+    ? nativeHttpAdapter(native, limits)
+    : withTimeouts(axios.getAdapter(axios.defaults.adapter), limits);
+}
 
 /** The token a request was sent with, or null when it went without one. */
 function sentToken(config: InternalAxiosRequestConfig | undefined): string | null {
@@ -108,15 +122,15 @@ export class ApiClient {
     const label = this.platformLabel();
     const http = axios.create({
       baseURL: apiBaseUrl(),
-      adapter: withTimeouts(axios.getAdapter(axios.defaults.adapter), portalTimeouts),
+      adapter: portalAdapter(portalTimeouts),
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       transformResponse: [decodeAnswer],
     });
 
     http.interceptors.request.use(async (config) => {
       config.headers.set('X-Client-Platform', await label);
-      // The browser writes the multipart content type with its boundary; the JSON default would
-      // also make axios turn the form into JSON.
+      // The transport writes the multipart content type with its boundary; the JSON default
+      // would also make axios turn the form into JSON.
       if (config.data instanceof FormData) config.headers.delete('Content-Type');
       let token: string | null;
       try {
