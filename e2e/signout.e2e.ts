@@ -46,8 +46,10 @@ test('after a sign-out the next subscriber never sees the first one’s account'
 }) => {
   const t = TEXTS[projectLanguage()];
   await page.goto('/');
-  // The first subscriber's account is still loading when they sign out.
+  // The first subscriber's account is still loading when they sign out, offline: the server
+  // keeps their session and so still answers the slow request with their account.
   await portal.fault({ method: 'GET', path: ME, delayMs: ME_DELAY_MS, times: 1 });
+  await portal.fault({ method: 'POST', path: '/api/portal/logout', drop: true });
   await signInAs(page, 'demo');
   const account = page.getByTestId('account-card');
   await expect(account).toHaveCount(0);
