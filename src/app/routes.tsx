@@ -21,6 +21,12 @@ const screens: RouteObject[] = [
     locations.home,
     async () => (await import('../features/home/PortalHomeScreen')).PortalHomeScreen,
   ),
+  lazyScreen(
+    locations.notifications,
+    async () =>
+      (await import('../features/notifications/PortalNotificationsScreen'))
+        .PortalNotificationsScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 
