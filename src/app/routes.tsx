@@ -27,6 +27,10 @@ const screens: RouteObject[] = [
       (await import('../features/notifications/PortalNotificationsScreen'))
         .PortalNotificationsScreen,
   ),
+  lazyScreen(
+    locations.profile,
+    async () => (await import('../features/profile/PortalProfileScreen')).PortalProfileScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 
