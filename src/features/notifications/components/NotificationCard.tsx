@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { ServerText } from '../../../core/components/ServerText';
@@ -73,7 +74,12 @@ export function NotificationCard(props: {
           </ServerText>
         )}
         {item.at !== '' && (
-          <ServerText sx={{ fontSize: 11, mt: 0.75, color: ink.slate }}>{item.at}</ServerText>
+          // Aligned with the card's other lines, the time itself kept in its own direction.
+          <Typography sx={{ fontSize: 11, mt: 0.75, color: ink.slate }}>
+            <ServerText component="bdi" sx={{ font: 'inherit', color: 'inherit' }}>
+              {item.at}
+            </ServerText>
+          </Typography>
         )}
       </Box>
     </Card>
