@@ -74,6 +74,8 @@ test.describe('notifications screen', () => {
     const lateAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === LIST);
     await bell(page, 3).click();
     await expect(page.getByTestId('page-title')).toHaveText(t.title);
+    const backBox = await page.getByRole('button', { name: t.back, exact: true }).boundingBox();
+    expect(Math.min(backBox!.width, backBox!.height)).toBeGreaterThanOrEqual(48);
     await expect(page.getByTestId('notifications-loading')).toBeVisible();
     await expectAccessible(page);
     await shot(page, `notifications-loading-${lang}`);

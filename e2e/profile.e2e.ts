@@ -180,6 +180,8 @@ test.describe('profile screen', () => {
     await entry.click();
     const dialog = page.getByRole('dialog').filter({ hasText: t.updateAvailable });
     await expect(dialog).toBeVisible();
+    // Its entrance over, so that axe sees its real colours.
+    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
     await expectAccessible(page);
     await shot(page, `profile-newer-${lang}`);
     await dialog.getByRole('button', { name: t.later, exact: true }).click();

@@ -38,7 +38,12 @@ export function TopBar({ title, titleTestId, beforeTitle, back, actions }: TopBa
       >
         <Box sx={{ display: 'flex', justifySelf: 'start' }}>
           {back && (
-            <IconButton color="inherit" aria-label={back.label} onClick={back.onBack}>
+            <IconButton
+              color="inherit"
+              aria-label={back.label}
+              onClick={back.onBack}
+              sx={{ width: 48, height: 48 }}
+            >
               {/* Points to the start of the line in either direction. */}
               {back.rtl ? <ArrowForwardIcon /> : <ArrowBackIcon />}
             </IconButton>
