@@ -9,6 +9,8 @@ import { commonAr, commonEn } from '../core/l10n/texts/common';
 import { frameAr, frameEn } from '../core/l10n/texts/frame';
 import { updateAr, updateEn } from '../core/l10n/texts/update';
 import { homeTexts } from '../features/home/texts';
+import { notificationsTexts } from '../features/notifications/texts';
+import { profileTexts } from '../features/profile/texts';
 import { shellTexts } from '../features/shell/texts';
 import { loginTexts } from '../features/signin/texts';
 
@@ -20,6 +22,8 @@ const groups = [
   loginTexts,
   shellTexts,
   homeTexts,
+  notificationsTexts,
+  profileTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.

@@ -21,6 +21,16 @@ const screens: RouteObject[] = [
     locations.home,
     async () => (await import('../features/home/PortalHomeScreen')).PortalHomeScreen,
   ),
+  lazyScreen(
+    locations.notifications,
+    async () =>
+      (await import('../features/notifications/PortalNotificationsScreen'))
+        .PortalNotificationsScreen,
+  ),
+  lazyScreen(
+    locations.profile,
+    async () => (await import('../features/profile/PortalProfileScreen')).PortalProfileScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 

@@ -19,9 +19,10 @@ const centred = {
 
 /** A screen's first load: one progress ring in the middle of the space. */
 function LoadingView(props: { readonly testId?: string }) {
+  const l10n = useL10n();
   return (
     <Box data-testid={props.testId} role="status" sx={{ ...centred, p: 4 }}>
-      <CircularProgress />
+      <CircularProgress aria-label={l10n.common.loading} />
     </Box>
   );
 }

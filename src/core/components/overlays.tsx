@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import { useBackHandler } from '../navigation/backHandlers';
-import { palette } from '../theme/palette';
+import { ink, palette } from '../theme/palette';
 
 /**
  * The app's one host for modal dialogs and snack bars.
@@ -74,8 +74,12 @@ const DEFAULT_SNACK_BAR_MS = 4000;
 /** Snack bars sit above the portal's fixed bottom navigation bar (about 72 high). */
 const BOTTOM_BAR_LIFT = 72;
 
+/**
+ * White text must read at 4.5:1 on the bar: red does (4.8:1), the status green does not (3.8:1),
+ * so a success bar takes the green's darker text shade, the same hue.
+ */
 const TONE_COLOURS: Record<SnackBarTone, { bg: string; fg: string } | null> = {
-  success: { bg: palette.green, fg: palette.white },
+  success: { bg: ink.green, fg: palette.white },
   error: { bg: palette.red, fg: palette.white },
   info: null,
 };

@@ -6,6 +6,7 @@ import {
   flag,
   intOr,
   listOf,
+  objectsOf,
   modelReader,
   numberOr,
   objectOrNone,
@@ -115,6 +116,16 @@ describe('lists', () => {
 
   it('fails on an element that is not an object', () => {
     expect(fails(listOf(item), [3, { v: 1 }])).toThrow();
+  });
+
+  it('objectsOf skips elements that are not objects and still checks the objects', () => {
+    expect(read(objectsOf(item), [3, 'x', null, [], { v: 1 }, { v: 2 }])).toEqual([
+      { v: 1 },
+      { v: 2 },
+    ]);
+    expect(read(objectsOf(item), null)).toEqual([]);
+    expect(fails(objectsOf(item), { v: 1 })).toThrow();
+    expect(fails(objectsOf(item), [{ v: 'one' }])).toThrow();
   });
 });
 

@@ -88,6 +88,19 @@ export const listOf = <S extends z.ZodType>(element: S) =>
     .nullish()
     .transform((v): z.output<S>[] => v ?? []);
 
+/**
+ * Strict: a JSON array whose object elements are read by `element`, in array order; elements
+ * that are not objects are skipped without notice; null or absent: an empty list. A present
+ * value that is not an array fails the parse, and so does an object element that fails
+ * `element`.
+ */
+export const objectsOf = <S extends z.ZodType>(element: S) =>
+  z
+    .array(z.unknown())
+    .nullish()
+    .transform((v): unknown[] => (v ?? []).filter(isJsonObject))
+    .pipe(z.array(element));
+
 /** Where the first failing value sits, e.g. `questions[1].id`, or "the body" itself. */
 function location(path: readonly PropertyKey[]): string {
   if (path.length === 0) return 'the body';

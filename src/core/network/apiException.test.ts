@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
-import { ApiException, errorText } from './apiException';
+import { ApiException, apiExceptionOf, errorText } from './apiException';
 
 const configFor = (url: string): InternalAxiosRequestConfig => ({
   url,
@@ -137,5 +137,17 @@ describe('errorText', () => {
       'TypeError: token is not a string',
     );
     expect(errorText(Object.create(null))).toBe('خطأ غير متوقع');
+  });
+});
+
+describe('apiExceptionOf', () => {
+  it("finds the ApiException itself or as the HTTP client failure's cause, else none", () => {
+    const own = new ApiException('مرفوض', 422);
+    const wrapped = answered(422, {});
+    wrapped.cause = own;
+    expect(apiExceptionOf(own)).toBe(own);
+    expect(apiExceptionOf(wrapped)).toBe(own);
+    expect(apiExceptionOf(answered(422, {}))).toBeNull();
+    expect(apiExceptionOf(new TypeError('bad answer'))).toBeNull();
   });
 });

@@ -79,11 +79,18 @@ function describe(failure: unknown): string {
  * else `fallback`, or the failure's own description when the caller has no fixed text.
  */
 export function errorText(failure: unknown, fallback?: string): string {
-  if (failure instanceof ApiException) return failure.message;
-  if (isAxiosError(failure)) {
-    return failure.cause instanceof ApiException
-      ? failure.cause.message
-      : ApiException.fromHttpError(failure).message;
-  }
+  const carried = apiExceptionOf(failure);
+  if (carried) return carried.message;
+  if (isAxiosError(failure)) return ApiException.fromHttpError(failure).message;
   return fallback ?? describe(failure);
+}
+
+/**
+ * The ApiException a caught failure carries: the failure itself, or the cause of the HTTP
+ * client's own error. For screens whose text depends on the status (a fixed text for a 422).
+ */
+export function apiExceptionOf(failure: unknown): ApiException | null {
+  if (failure instanceof ApiException) return failure;
+  if (isAxiosError(failure) && failure.cause instanceof ApiException) return failure.cause;
+  return null;
 }
