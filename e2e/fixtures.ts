@@ -76,6 +76,30 @@ export async function expectAccessible(page: Page): Promise<void> {
         `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(', ')}`,
     );
   expect(grave, 'serious or critical accessibility findings').toEqual([]);
+  await expectTouchTargets(page);
+}
+
+/**
+ * Every control on show can be hit by a finger: at least 48 × 48 CSS pixels. Controls hidden
+ * from sight (screen-reader-only ones are clipped to a pixel) are left out.
+ */
+async function expectTouchTargets(page: Page): Promise<void> {
+  const small = await page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      'button, a[href], [role="button"], [role="tab"], [role="option"], [role="menuitem"], input[type="checkbox"], input[type="radio"]',
+    );
+    return [...controls].flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const shown = box.width > 1 && box.height > 1 && style.visibility !== 'hidden';
+      if (!shown || (box.width >= 47.5 && box.height >= 47.5)) return [];
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+      return [
+        `${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+      ];
+    });
+  });
+  expect(small, 'controls smaller than 48 × 48').toEqual([]);
 }
 
 /**

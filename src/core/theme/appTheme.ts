@@ -65,9 +65,15 @@ export const AppTheme = {
             multiline: { paddingTop: 14, paddingBottom: 14 },
           },
         },
+        // Every icon-only button is a full touch target, whatever its icon's size.
+        MuiIconButton: {
+          styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
+        },
         MuiButton: {
           defaultProps: { disableElevation: true },
           styleOverrides: {
+            // Text and outlined buttons too are full touch targets.
+            root: { minHeight: 48 },
             contained: {
               width: '100%',
               minHeight: 50,

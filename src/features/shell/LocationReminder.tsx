@@ -23,6 +23,7 @@ export function LocationReminder(props: {
         width: '100%',
         px: 2,
         py: 1.25,
+        minHeight: 48,
         bgcolor: palette.reminderStrip,
         color: palette.reminderText,
         textAlign: 'start',
