@@ -21,6 +21,17 @@ const screens: RouteObject[] = [
     locations.home,
     async () => (await import('../features/home/PortalHomeScreen')).PortalHomeScreen,
   ),
+  lazyScreen(
+    locations.competition,
+    async () =>
+      (await import('../features/competition/PortalCompetitionScreen')).PortalCompetitionScreen,
+  ),
+  lazyScreen(
+    locations.competitionResults,
+    async () =>
+      (await import('../features/competition/PortalCompetitionResultsScreen'))
+        .PortalCompetitionResultsScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 
