@@ -8,6 +8,7 @@ import { PortalShell } from '../shell';
 import { ArabicBody } from './components/ArabicBody';
 import { CenterCard } from './components/CenterCard';
 import { CompetitionList, CompetitionLoad } from './components/CompetitionPage';
+import { Isolated } from './components/Isolated';
 import { greyInk, TintedCard } from './components/TintedCard';
 import { competitionKeys, competitionResultsProvider } from './loaders';
 import type { CompetitionResults } from './models/competition';
@@ -67,7 +68,8 @@ function Heading({ results }: { readonly results: CompetitionResults }) {
       )}
       {results.publishedAt !== undefined && (
         <Typography data-testid="results-published" sx={{ fontSize: 13, color: greyInk, mt: 0.5 }}>
-          {texts.publishedAt(results.publishedAt)}
+          {texts.publishedAt}
+          <Isolated>{results.publishedAt}</Isolated>
         </Typography>
       )}
     </TintedCard>

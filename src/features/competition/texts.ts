@@ -10,8 +10,8 @@ export interface CompetitionTexts {
   readonly emptyTitle: string;
   readonly emptyHint: string;
   readonly preview: string;
-  /** The registration deadline, already shortened. */
-  registrationUntil(when: string): string;
+  /** Put before the registration deadline. */
+  readonly registrationUntil: string;
   /** The place labels of the first three prizes; every later one has the same plain label. */
   readonly places: readonly [string, string, string];
   readonly laterPlace: string;
@@ -30,8 +30,8 @@ export interface CompetitionTexts {
   readonly lastResults: string;
   readonly noResultsYet: string;
   readonly defaultResultsHeading: string;
-  /** The publication date, exactly as the server sent it. */
-  publishedAt(when: string): string;
+  /** Put before the publication date. */
+  readonly publishedAt: string;
   readonly noWinners: string;
   /** The place of a winner: a word for the first three ranks, else the number. */
   rank(rank: number): string;
@@ -49,7 +49,7 @@ const competitionAr: CompetitionTexts = {
   emptyTitle: 'لا توجد مسابقة متاحة حالياً',
   emptyHint: 'تابعنا! ستصلك إشعارات عند إطلاق مسابقة جديدة.',
   preview: 'وضع المعاينة التجريبية — هذه مسابقة قيد الإعداد تراها أنت فقط.',
-  registrationUntil: (when) => `التسجيل حتى: ${when}`,
+  registrationUntil: 'التسجيل حتى: ',
   places: ['المرتبة الأولى', 'المرتبة الثانية', 'المرتبة الثالثة'],
   laterPlace: 'مرتبة',
   qualifiedTitle: 'تأهّلت للسحب! 🎉',
@@ -67,7 +67,7 @@ const competitionAr: CompetitionTexts = {
   lastResults: 'نتائج آخر مسابقة',
   noResultsYet: 'لم تُعلَن أي نتائج بعد.',
   defaultResultsHeading: 'المسابقة',
-  publishedAt: (when) => `أُعلنت: ${when}`,
+  publishedAt: 'أُعلنت: ',
   noWinners: 'لا فائزين معلَنين.',
   rank: (rank) => `المرتبة ${rankWords[rank] ?? String(rank)}`,
   noName: '—',

@@ -8,6 +8,7 @@ import { palette } from '../../../core/theme/palette';
 import { fmt, prizeRows } from '../competitionModel';
 import type { CompetitionInfo } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
+import { Isolated } from './Isolated';
 import { greyInk } from './TintedCard';
 
 /** The competition itself: title, description, the prizes by place and the deadline. */
@@ -55,7 +56,8 @@ export function InfoCard({
         >
           <ScheduleIcon sx={{ fontSize: 16 }} />
           <Typography sx={{ fontSize: 13 }}>
-            {texts.registrationUntil(fmt(registrationEndsAt))}
+            {texts.registrationUntil}
+            <Isolated>{fmt(registrationEndsAt)}</Isolated>
           </Typography>
         </Box>
       )}
