@@ -54,7 +54,8 @@ function serve(competition: unknown = quiz) {
 
 const submitButton = () => screen.getByTestId('competition-submit');
 const question = (n: number) => screen.getAllByTestId('question-card')[n]!;
-const option = (n: number, name: string) => within(question(n)).getByRole('radio', { name });
+// By label rather than by role: role queries over MUI's tree are slow in jsdom.
+const option = (n: number, name: string) => within(question(n)).getByLabelText(name);
 
 async function answerBoth(user: ReturnType<typeof userEvent.setup>) {
   await user.click(option(1, 'ربما'));
@@ -63,7 +64,7 @@ async function answerBoth(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe('PortalCompetitionScreen', () => {
-  it('sends once, in the order answered, and shows the outcome until it is closed', async () => {
+  it('enables sending once every question is answered, and sends once, in the order answered', async () => {
     const user = userEvent.setup();
     const state = serve();
     renderScreen(<PortalCompetitionScreen />);
@@ -82,7 +83,6 @@ describe('PortalCompetitionScreen', () => {
     expect(submitButton()).toBeEnabled();
 
     state.hold = true;
-    state.competition = submitted;
     // Two taps in the same frame, before the button has drawn itself disabled.
     act(() => {
       fireEvent.click(submitButton());
@@ -91,20 +91,30 @@ describe('PortalCompetitionScreen', () => {
     await waitFor(() => expect(state.sent).toHaveLength(1));
     expect(submitButton()).toBeDisabled();
     expect(submitButton()).toHaveTextContent('جارٍ الإرسال...');
-
     state.release();
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByRole('heading')).toHaveTextContent('مبروك! 🎉');
-    expect(within(dialog).getByTestId('competition-outcome-message')).toHaveTextContent(/^$/);
+    await screen.findByTestId('competition-outcome');
     expect(state.sent).toEqual([
       { path: '/api/portal/competition/7/submit', body: '{"answers":{"3":"c","12":"b"}}' },
     ]);
+  });
+
+  it('a qualified answer with an empty text: "مبروك! 🎉", the status beneath it, no quiz once closed', async () => {
+    const user = userEvent.setup();
+    const state = serve();
+    renderScreen(<PortalCompetitionScreen />);
+    await screen.findByTestId('competition-info');
+    await answerBoth(user);
+    state.competition = submitted;
+    await user.click(submitButton());
+    const dialog = await screen.findByTestId('competition-outcome');
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('مبروك! 🎉');
+    expect(within(dialog).getByTestId('competition-outcome-message')).toHaveTextContent(/^$/);
     // The reload ran at once, beneath the dialog.
     expect(await screen.findByTestId('competition-status')).toHaveTextContent('تأهّلت للسحب! 🎉');
     expect(state.loads).toBe(2);
 
     await user.click(within(dialog).getByRole('button', { name: 'حسناً' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('competition-outcome')).toBeNull());
     expect(screen.queryByTestId('competition-submit')).toBeNull();
   });
 
@@ -116,14 +126,14 @@ describe('PortalCompetitionScreen', () => {
     await screen.findByTestId('competition-info');
     await answerBoth(user);
     await user.click(submitButton());
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByTestId('competition-outcome');
     expect(dialog).toHaveTextContent('انتهت المشاركة');
     expect(dialog).toHaveTextContent('أجبت على 1 من 2');
     // The server still offers the quiz: it stays, with its choices.
     await waitFor(() => expect(state.loads).toBe(2));
     expect(submitButton()).toHaveTextContent('جارٍ الإرسال...');
     await user.click(within(dialog).getByRole('button', { name: 'حسناً' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('competition-outcome')).toBeNull());
     expect(submitButton()).toBeEnabled();
     expect(option(0, 'لا')).toBeChecked();
   });
@@ -155,7 +165,7 @@ describe('PortalCompetitionScreen', () => {
       await answerBoth(user);
       await user.click(submitButton());
       expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByTestId('competition-outcome')).toBeNull();
       await waitFor(() => expect(submitButton()).toBeEnabled());
       expect(state.loads).toBe(1);
       expect(option(0, 'لا')).toBeChecked();
@@ -163,7 +173,7 @@ describe('PortalCompetitionScreen', () => {
 
       state.submit = { body: { ok: true, qualified: true, message: 'أحسنت' } };
       await user.click(submitButton());
-      expect(await screen.findByRole('dialog')).toHaveTextContent('أحسنت');
+      expect(await screen.findByTestId('competition-outcome')).toHaveTextContent('أحسنت');
       expect(state.sent).toHaveLength(2);
     },
   );
@@ -193,7 +203,7 @@ describe('PortalCompetitionScreen', () => {
     view.unmount();
     state.release();
     await new Promise((r) => setTimeout(r, 50));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('competition-outcome')).toBeNull();
     expect(state.loads).toBe(1);
   });
 
