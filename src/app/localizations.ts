@@ -8,6 +8,7 @@ import { languageOf, type LanguageCode } from '../core/l10n/languageCode';
 import { commonAr, commonEn } from '../core/l10n/texts/common';
 import { frameAr, frameEn } from '../core/l10n/texts/frame';
 import { updateAr, updateEn } from '../core/l10n/texts/update';
+import { competitionTexts } from '../features/competition/texts';
 import { homeTexts } from '../features/home/texts';
 import { notificationsTexts } from '../features/notifications/texts';
 import { profileTexts } from '../features/profile/texts';
@@ -24,6 +25,7 @@ const groups = [
   homeTexts,
   notificationsTexts,
   profileTexts,
+  competitionTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.

@@ -31,6 +31,17 @@ const screens: RouteObject[] = [
     locations.profile,
     async () => (await import('../features/profile/PortalProfileScreen')).PortalProfileScreen,
   ),
+  lazyScreen(
+    locations.competition,
+    async () =>
+      (await import('../features/competition/PortalCompetitionScreen')).PortalCompetitionScreen,
+  ),
+  lazyScreen(
+    locations.competitionResults,
+    async () =>
+      (await import('../features/competition/PortalCompetitionResultsScreen'))
+        .PortalCompetitionResultsScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 

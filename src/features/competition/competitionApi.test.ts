@@ -1,5 +1,10 @@
 import { servePortal } from '../../test/servePortal';
-import { fetchCompetition, fetchCompetitionResults, submitCompetition } from './competitionApi';
+import {
+  fetchCompetition,
+  fetchCompetitionResults,
+  submissionJson,
+  submitCompetition,
+} from './competitionApi';
 
 describe('competition operations', () => {
   it.each([
@@ -19,7 +24,11 @@ describe('competition operations', () => {
       correct: 2,
       total: 2,
     });
-    await expect(submitCompetition(7, { '12': 'b', '13': 'a' })).resolves.toEqual({
+    const answers = new Map([
+      ['12', 'b'],
+      ['13', 'a'],
+    ]);
+    await expect(submitCompetition(7, answers)).resolves.toEqual({
       message: 'أحسنت',
       qualified: true,
     });
@@ -28,6 +37,16 @@ describe('competition operations', () => {
       path: '/api/portal/competition/7/submit',
       body: { answers: { '12': 'b', '13': 'a' } },
     });
+  });
+
+  it('writes the answers in the order given, not in the ascending order of their ids', () => {
+    const answers = new Map([
+      ['13', 'a'],
+      ['2', 'd'],
+      ['12', '"b"'],
+    ]);
+    expect(submissionJson(answers)).toBe('{"answers":{"13":"a","2":"d","12":"\\"b\\""}}');
+    expect(submissionJson(new Map())).toBe('{"answers":{}}');
   });
 
   it.each([
@@ -39,7 +58,7 @@ describe('competition operations', () => {
     for (const call of [
       fetchCompetition,
       fetchCompetitionResults,
-      () => submitCompetition(1, {}),
+      () => submitCompetition(1, new Map()),
     ]) {
       await expect(call()).rejects.toBeInstanceOf(TypeError);
     }

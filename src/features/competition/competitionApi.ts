@@ -6,13 +6,22 @@ export function fetchCompetition(): Promise<CompetitionData> {
   return portalGetObject(ApiConfig.portalCompetition, 'CompetitionData', CompetitionData.fromJson);
 }
 
-/** `answers` maps a question id (decimal text) to the chosen option key. */
+/**
+ * The JSON body of a submission, written by hand: an object with integer-like keys would list
+ * them in ascending order, and the answers go out in the order the subscriber gave them.
+ */
+export function submissionJson(answers: ReadonlyMap<string, string>): string {
+  const pairs = [...answers].map(([id, key]) => `${JSON.stringify(id)}:${JSON.stringify(key)}`);
+  return `{"answers":{${pairs.join(',')}}}`;
+}
+
+/** `answers` maps a question id (decimal text) to the chosen option key, in the order given. */
 export async function submitCompetition(
   id: number,
-  answers: Readonly<Record<string, string>>,
+  answers: ReadonlyMap<string, string>,
 ): Promise<CompetitionSubmitResult> {
   const body = await portalSend((http) =>
-    http.post<unknown>(ApiConfig.portalCompetitionSubmit(id), { answers }),
+    http.post<unknown>(ApiConfig.portalCompetitionSubmit(id), submissionJson(answers)),
   );
   return CompetitionSubmitResult.fromJson(objectBody(body, 'CompetitionSubmitResult'));
 }

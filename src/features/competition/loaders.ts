@@ -1,10 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { fetchCompetition, fetchCompetitionResults } from './competitionApi';
 
-/**
- * The competition feature's query keys; `all` is the prefix of every one of them.
- * @public
- */
+/** The competition feature's query keys; `all` is the prefix of every one of them. */
 export const competitionKeys = {
   all: ['competition'] as const,
   current: () => [...competitionKeys.all, 'current'] as const,
@@ -17,10 +14,7 @@ export const competitionProvider = queryOptions({
   queryFn: fetchCompetition,
 });
 
-/**
- * The published winners of the last competition.
- * @public
- */
+/** The published winners of the last competition. */
 export const competitionResultsProvider = queryOptions({
   queryKey: competitionKeys.results(),
   queryFn: fetchCompetitionResults,

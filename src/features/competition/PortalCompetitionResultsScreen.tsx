@@ -1,0 +1,77 @@
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { ServerText } from '../../core/components/ServerText';
+import { tabIndex } from '../../core/navigation/locations';
+import { useL10n } from '../../core/state/appContainer';
+import { palette } from '../../core/theme/palette';
+import { PortalShell } from '../shell';
+import { ArabicBody } from './components/ArabicBody';
+import { CenterCard } from './components/CenterCard';
+import { CompetitionList, CompetitionLoad } from './components/CompetitionPage';
+import { Isolated } from './components/Isolated';
+import { greyInk, TintedCard } from './components/TintedCard';
+import { competitionKeys, competitionResultsProvider } from './loaders';
+import type { CompetitionResults } from './models/competition';
+
+/** The published winners of the last competition, center by center. */
+export function PortalCompetitionResultsScreen() {
+  const texts = useL10n().competition;
+  const queryClient = useQueryClient();
+  const results = useQuery(competitionResultsProvider);
+  const reload = () => void queryClient.invalidateQueries({ queryKey: competitionKeys.results() });
+
+  const body = (
+    <CompetitionLoad query={results} testId="results">
+      {(loaded) =>
+        loaded.hasResults ? (
+          <CompetitionList onRefresh={reload}>
+            <Heading results={loaded} />
+            {loaded.centers.map((center, i) => (
+              <CenterCard key={i} center={center} texts={texts} />
+            ))}
+            {loaded.centers.length === 0 && (
+              <Typography data-testid="results-no-winners" sx={{ color: greyInk, px: 0.5 }}>
+                {texts.noWinners}
+              </Typography>
+            )}
+          </CompetitionList>
+        ) : (
+          <ArabicBody
+            data-testid="results-none"
+            sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}
+          >
+            <Typography sx={{ color: greyInk, textAlign: 'center' }}>
+              {texts.noResultsYet}
+            </Typography>
+          </ArabicBody>
+        )
+      }
+    </CompetitionLoad>
+  );
+
+  return <PortalShell title={texts.resultsTitle} currentIndex={tabIndex.home} body={body} />;
+}
+
+/** Which competition these results are of, and when they were announced. */
+function Heading({ results }: { readonly results: CompetitionResults }) {
+  const texts = useL10n().competition;
+  return (
+    <TintedCard colour={palette.blue} tint={0.06} testId="results-heading">
+      {results.title === undefined ? (
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          {texts.defaultResultsHeading}
+        </Typography>
+      ) : (
+        <ServerText component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          {results.title}
+        </ServerText>
+      )}
+      {results.publishedAt !== undefined && (
+        <Typography data-testid="results-published" sx={{ fontSize: 13, color: greyInk, mt: 0.5 }}>
+          {texts.publishedAt}
+          <Isolated>{results.publishedAt}</Isolated>
+        </Typography>
+      )}
+    </TintedCard>
+  );
+}

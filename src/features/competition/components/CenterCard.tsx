@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import { ServerText } from '../../../core/components/ServerText';
+import { inkOf, palette } from '../../../core/theme/palette';
+import { rankMedal } from '../competitionModel';
+import type { CompetitionCenterWinners, CompetitionWinner } from '../models/competition';
+import type { CompetitionTexts } from '../texts';
+import { greyInk } from './TintedCard';
+
+const meInk = inkOf(palette.green);
+
+/** One center's winners, by place, the subscriber's own row marked. */
+export function CenterCard({
+  center,
+  texts,
+}: {
+  readonly center: CompetitionCenterWinners;
+  readonly texts: CompetitionTexts;
+}) {
+  return (
+    <Card data-testid="center-card" sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25 }}>
+        <StorefrontOutlinedIcon sx={{ color: palette.slate, fontSize: 20 }} />
+        <ServerText component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+          {center.center}
+        </ServerText>
+      </Box>
+      <Divider />
+      {center.winners.length > 0 && (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: 0.5 }}>
+          {center.winners.map((winner, i) => (
+            <WinnerRow key={i} winner={winner} texts={texts} />
+          ))}
+        </Box>
+      )}
+    </Card>
+  );
+}
+
+function WinnerRow({
+  winner,
+  texts,
+}: {
+  readonly winner: CompetitionWinner;
+  readonly texts: CompetitionTexts;
+}) {
+  return (
+    <Box
+      component="li"
+      data-testid="winner-row"
+      data-me={winner.isMe}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 0.75 }}
+    >
+      <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
+        {rankMedal(winner.rank)}
+      </Box>
+      <Typography component="span" sx={{ fontSize: 13, color: greyInk, flexShrink: 0 }}>
+        {texts.rank(winner.rank)}
+      </Typography>
+      <ServerText
+        component="span"
+        data-testid="winner-name"
+        sx={{ fontWeight: 600, flex: 1, minWidth: 0, color: winner.isMe ? meInk : 'text.primary' }}
+      >
+        {winner.name ?? texts.noName}
+      </ServerText>
+      {winner.isMe && (
+        <Box
+          component="span"
+          data-testid="winner-me"
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: 999,
+            bgcolor: alpha(palette.green, 0.15),
+            color: meInk,
+            fontSize: 12,
+            fontWeight: 700,
+          }}
+        >
+          {texts.you}
+        </Box>
+      )}
+    </Box>
+  );
+}
