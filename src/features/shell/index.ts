@@ -1,2 +1,3 @@
-// The portal shell's public entry: the frame that the main portal screens render inside.
+// The portal shell's public entry: the frames that the portal screens render inside.
+export { PortalPage } from './PortalPage';
 export { PortalShell } from './PortalShell';
