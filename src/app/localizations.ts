@@ -9,8 +9,10 @@ import { commonAr, commonEn } from '../core/l10n/texts/common';
 import { frameAr, frameEn } from '../core/l10n/texts/frame';
 import { updateAr, updateEn } from '../core/l10n/texts/update';
 import { homeTexts } from '../features/home/texts';
+import { locationTexts } from '../features/location/texts';
 import { shellTexts } from '../features/shell/texts';
 import { loginTexts } from '../features/signin/texts';
+import { toolsTexts } from '../features/tools/texts';
 
 /** Every text group of the app: a feature's texts are one line here. */
 const groups = [
@@ -20,6 +22,8 @@ const groups = [
   loginTexts,
   shellTexts,
   homeTexts,
+  toolsTexts,
+  locationTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.

@@ -21,6 +21,14 @@ const screens: RouteObject[] = [
     locations.home,
     async () => (await import('../features/home/PortalHomeScreen')).PortalHomeScreen,
   ),
+  lazyScreen(
+    locations.tools,
+    async () => (await import('../features/tools/PortalToolsScreen')).PortalToolsScreen,
+  ),
+  lazyScreen(
+    locations.location,
+    async () => (await import('../features/location/PortalLocationScreen')).PortalLocationScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 
