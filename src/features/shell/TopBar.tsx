@@ -45,7 +45,12 @@ export function TopBar({ title, titleTestId, emblem, back, end }: TopBarProps) {
       >
         <Box sx={{ display: 'flex', justifySelf: 'start' }}>
           {back && (
-            <IconButton color="inherit" aria-label={back.label} onClick={back.onBack}>
+            <IconButton
+              color="inherit"
+              aria-label={back.label}
+              onClick={back.onBack}
+              sx={{ width: 48, height: 48 }}
+            >
               {back.rtl ? <ArrowForwardIcon /> : <ArrowBackIcon />}
             </IconButton>
           )}

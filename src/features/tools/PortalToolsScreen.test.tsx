@@ -38,7 +38,7 @@ function renderTools() {
 const gauge = (which: 'down' | 'up') => screen.getByTestId(`gauge-${which}-value`);
 const field = () => screen.getByLabelText('② Router gateway address:');
 const chip = (name: string) => screen.getByRole('button', { name });
-const startButton = () => screen.getByRole('button', { name: /Start measurement|Measuring/ });
+const startButton = () => screen.getByTestId('measure-button');
 
 describe('PortalToolsScreen', () => {
   it('first shows dashes, netis chosen with its gateway and its Wi-Fi path, and a back arrow', () => {

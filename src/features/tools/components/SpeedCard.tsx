@@ -43,6 +43,7 @@ export function SpeedCard(props: {
       )}
       <Button
         variant="contained"
+        data-testid="measure-button"
         disabled={props.measuring}
         onClick={props.onMeasure}
         startIcon={
