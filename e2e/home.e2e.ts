@@ -156,28 +156,24 @@ test.describe('home screen', () => {
   test('quota colours and the bar follow the percent', async ({ page, portal }) => {
     await signIn(page);
     const h = home(page);
+    // The percent as the server writes it in the JSON text.
     const cases = [
-      [74.9, GREEN, '74.9٪', 74.9],
-      [75, AMBER, '75٪', 75],
-      [90, RED, '90٪', 90],
-      [120, RED, '120٪', 100],
-      [-5, GREEN, '-5٪', 0],
+      ['74.9', GREEN, '74.9٪', 74.9],
+      ['45.0', GREEN, '45.0٪', 45],
+      ['75', AMBER, '75٪', 75],
+      ['90', RED, '90٪', 90],
+      ['120', RED, '120٪', 100],
+      ['-5', GREEN, '-5٪', 0],
     ] as const;
     for (const [percent, colour, text, fill] of cases) {
+      const quota = `"limit_bytes":${10 * GIB},"used_bytes":${5 * GIB},"remaining_bytes":${5 * GIB}`;
       await portal.addFault({
         method: 'GET',
         path: SUMMARY,
         status: 200,
         times: 1,
-        body: {
-          quota: {
-            limit_bytes: 10 * GIB,
-            used_bytes: 5 * GIB,
-            remaining_bytes: 5 * GIB,
-            percent,
-          },
-          connection: { state: 'online' },
-        },
+        raw: `{"quota":{${quota},"percent":${percent}},"connection":{"state":"online"}}`,
+        contentType: 'application/json; charset=utf-8',
       });
       await refreshByKeyboard(page);
       await expect(h.percent).toHaveText(text);

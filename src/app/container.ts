@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { AuthNotifier } from '../core/auth/authNotifier';
+import { AuthNotifier, AuthType } from '../core/auth/authNotifier';
 import { LocaleNotifier } from '../core/l10n';
 import { NotificationCenterNotifier } from '../core/notifications/notificationCenter';
 import { installPlatformServices } from '../core/platformServices';
@@ -23,8 +23,26 @@ function createQueryClient(): QueryClient {
 }
 
 /**
+ * What was loaded belongs to the subscriber it was loaded for. On every change to signed out (a
+ * logout, a 401) the running loads are cancelled and the cache is emptied, in the same
+ * notification that sends the router to the sign-in screen. The cancelling is silent: screens
+ * still shown until the router has moved on are not told, so they do not load again into the
+ * emptied cache. One that re-renders meanwhile may still start a load without a session; the
+ * cache is therefore emptied again when the next session begins, before its first screen.
+ */
+function forgetSubscriberOnSessionChange(auth: AuthNotifier, queryClient: QueryClient): void {
+  auth.store.subscribe((state, previous) => {
+    const signedIn = state.type !== AuthType.none;
+    if (signedIn === (previous.type !== AuthType.none)) return;
+    if (!signedIn) void queryClient.cancelQueries(undefined, { silent: true });
+    queryClient.clear();
+  });
+}
+
+/**
  * The state container of a run, on the given platform services. Each state holder is made on
- * its first read and kept; making the session holder starts restoring a stored session.
+ * its first read and kept; making the session holder starts restoring a stored session, and ties
+ * the cache to the session.
  */
 export function createContainer(platform: PlatformServices): AppContainer {
   installPlatformServices(platform);
@@ -37,7 +55,11 @@ export function createContainer(platform: PlatformServices): AppContainer {
     queryClient,
     localizations: { ar: AppLocalizationsAr, en: AppLocalizationsEn },
     get authProvider() {
-      return (auth ??= new AuthNotifier());
+      if (!auth) {
+        auth = new AuthNotifier();
+        forgetSubscriberOnSessionChange(auth, queryClient);
+      }
+      return auth;
     },
     get localeProvider() {
       return (locale ??= new LocaleNotifier());

@@ -5,6 +5,7 @@ import { capacitorAppInfo, capacitorDeviceInfo } from './capacitor/device';
 import { capacitorImagePicker } from './capacitor/imagePicker';
 import { capacitorLocalNotifications } from './capacitor/localNotifications';
 import { capacitorLocation } from './capacitor/location';
+import { capacitorNativeHttp } from './capacitor/nativeHttp';
 import { capacitorPush } from './capacitor/push';
 import { capacitorSecureStore } from './capacitor/secureStore';
 import { capacitorSharing } from './capacitor/sharing';
@@ -21,6 +22,7 @@ export function createDevicePlatform(options: { portalAddress: string }): Platfo
   const devPush = import.meta.env.VITE_DEV_PUSH === 'true' && !Capacitor.isNativePlatform();
   return {
     secureStore: capacitorSecureStore(),
+    nativeHttp: capacitorNativeHttp(),
     device: capacitorDeviceInfo(),
     appInfo: capacitorAppInfo(),
     push: devPush ? createDevPush(options.portalAddress) : capacitorPush(),

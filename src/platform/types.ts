@@ -7,7 +7,61 @@
 export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
+  /** Removes one entry; nothing happens when there is none. */
+  remove(key: string): Promise<void>;
   deleteAll(): Promise<void>;
+}
+
+/** One part of a multipart form, as the native HTTP stack writes it. */
+export type NativeFormPart =
+  | { readonly type: 'string'; readonly key: string; readonly value: string }
+  | {
+      readonly type: 'base64File';
+      readonly key: string;
+      /** The file's bytes in base64. */
+      readonly value: string;
+      readonly fileName: string;
+      readonly contentType: string;
+    };
+
+/**
+ * One request to the phone's own HTTP stack, in the form its plugin takes. A body is sent only
+ * with a Content-Type header: text as it is (JSON already written out), or with `dataType`
+ * 'formData' the parts of a multipart form (the stack adds the boundary).
+ */
+export interface NativeHttpRequest {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly data?: string | readonly NativeFormPart[];
+  readonly dataType?: 'formData';
+  /** Milliseconds to open the connection. */
+  readonly connectTimeout: number;
+  /** Milliseconds the answer may stay silent, before its first bytes and between two reads. */
+  readonly readTimeout: number;
+  /** Answers that do not say they are JSON arrive as text. */
+  readonly responseType: 'text';
+}
+
+/**
+ * The answer of any status. A JSON answer (its Content-Type says so) arrives decoded by the
+ * native side, which keeps neither the written form of numbers (45.0 arrives as 45) nor the
+ * order of integer-like keys; anything else arrives as text.
+ */
+export interface NativeHttpResponse {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly data: unknown;
+  readonly url: string;
+}
+
+/**
+ * The phone's HTTP stack, outside the WebView: no CORS, and real connect and read limits. A
+ * request that gets no answer rejects with an error whose `code` names the native exception
+ * (SocketTimeoutException, UnknownHostException, ConnectException, SSLHandshakeException, …).
+ */
+export interface NativeHttp {
+  request(request: NativeHttpRequest): Promise<NativeHttpResponse>;
 }
 
 /** The operating system's own version text, as the platform reports it. */
@@ -136,6 +190,8 @@ export interface BackButton {
 /** Every seam, as the container hands them out. */
 export interface PlatformServices {
   readonly secureStore: SecureStore;
+  /** The phone's HTTP stack for the portal's requests; null keeps the browser's (web build). */
+  readonly nativeHttp: NativeHttp | null;
   readonly device: DeviceInfo;
   readonly appInfo: AppInfo;
   readonly push: PushMessaging;

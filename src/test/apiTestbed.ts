@@ -2,12 +2,22 @@ import { expect, vi } from 'vitest';
 import { ApiClient } from '../core/network/apiClient';
 import { installPlatformServices } from '../core/platformServices';
 import { createFakePlatform, FakeSecureStore } from '../platform/fakes';
+import type { NativeHttp } from '../platform/types';
 
-/** A freshly built `ApiClient.instance` on fresh fakes; `store` may bring behaviour of its own. */
-export function freshApiClient<S extends FakeSecureStore>(store?: S) {
+/**
+ * A freshly built `ApiClient.instance` on fresh fakes; `store` may bring behaviour of its own,
+ * and `nativeHttp` puts the portal's requests on the phone's HTTP stack instead of the browser's.
+ */
+export function freshApiClient<S extends FakeSecureStore>(
+  store?: S,
+  nativeHttp: NativeHttp | null = null,
+) {
   muteHttpLog();
   ApiClient.resetForTests();
-  const platform = createFakePlatform({ secureStore: store ?? new FakeSecureStore() });
+  const platform = createFakePlatform({
+    secureStore: store ?? new FakeSecureStore(),
+    nativeHttp,
+  });
   installPlatformServices(platform);
   return { api: ApiClient.instance, store: platform.secureStore as S, platform };
 }
@@ -21,6 +31,7 @@ export async function failureOf(request: Promise<unknown>): Promise<unknown> {
 }
 
 let httpLogMuted = false;
+const httpLogLine = /^[→←✗] /;
 
 /**
  * Keeps the HTTP client's log lines (→, ←, ✗) out of the test output; everything else written
@@ -33,8 +44,17 @@ export function muteHttpLog(): void {
     // eslint-disable-next-line no-console -- every other line still reaches the test output
     const write = console[level].bind(console);
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      if (typeof args[0] === 'string' && /^[→←✗] /.test(args[0])) return;
+      if (typeof args[0] === 'string' && httpLogLine.test(args[0])) return;
       write(...args);
     });
   }
+}
+
+/** The lines the HTTP client's logger wrote (kept out of the output) since the last call. */
+export function takeHttpLogLines(): string[] {
+  // eslint-disable-next-line no-console -- the logger's device log is the console
+  const writers = [vi.mocked(console.info), vi.mocked(console.warn)];
+  const lines = writers.flatMap((write) => write.mock.calls.map(([line]) => String(line)));
+  for (const write of writers) write.mockClear();
+  return lines.filter((line) => httpLogLine.test(line));
 }

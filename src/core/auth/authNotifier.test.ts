@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { FakeSecureStore } from '../../platform/fakes';
 import { mswServer } from '../../test/msw';
 import { createTestContainer } from '../../test/testContainer';
 import { ApiClient } from '../network/apiClient';
@@ -65,14 +66,15 @@ describe('AuthNotifier', () => {
   });
 
   it.each([
-    ['the first clearing fails', 1, 0],
-    ['every clearing fails', Infinity, 2],
-  ])('logout still signs out, without failing, when %s', async (_case, failures, left) => {
+    ['the first clearing fails', 1],
+    ['every clearing fails', Infinity],
+  ])('logout still signs out, without failing, when %s', async (_case, failures) => {
     mswServer.use(http.post('*/api/portal/logout', () => HttpResponse.json({})));
     const { container, platform } = createTestContainer();
     const store = platform.secureStore;
     store.entries.set('auth_token', 't');
     store.entries.set('auth_type', 'portal');
+    store.entries.set('unrelated', 'x');
     const auth = container.authProvider;
     await vi.waitFor(() => expect(auth.state.type).toBe(AuthType.portal));
     let calls = 0;
@@ -85,7 +87,46 @@ describe('AuthNotifier', () => {
 
     await expect(auth.logout()).resolves.toBeUndefined();
     expect(auth.state).toBe(signedOut);
-    expect(store.entries.size).toBe(left);
+    expect(store.entries.has('auth_token')).toBe(false);
+    expect(store.entries.has('auth_type')).toBe(false);
+  });
+
+  describe('when the store cannot be emptied, the next start restores no session', () => {
+    async function signedInOn(store: FakeSecureStore) {
+      store.entries.set('auth_token', 'old');
+      store.entries.set('auth_type', 'portal');
+      const { container } = createTestContainer({ secureStore: store });
+      await vi.waitFor(() => expect(container.authProvider.state.type).toBe(AuthType.portal));
+      store.failing.add('deleteAll');
+      return container.authProvider;
+    }
+
+    async function nextStart(store: FakeSecureStore) {
+      store.failing.delete('deleteAll');
+      const auth = createTestContainer({ secureStore: store }).container.authProvider;
+      await auth.restoreSession();
+      return auth.state;
+    }
+
+    it('after a logout', async () => {
+      mswServer.use(http.post('*/api/portal/logout', () => HttpResponse.json({})));
+      const store = new FakeSecureStore();
+      const auth = await signedInOn(store);
+      await auth.logout();
+      expect(auth.state).toBe(signedOut);
+      expect(store.deleteAllCalls).toBe(2);
+      expect(await nextStart(store)).toBe(signedOut);
+    });
+
+    it('after a 401', async () => {
+      mswServer.use(http.get('*/api/portal/me', () => HttpResponse.json({}, { status: 401 })));
+      const store = new FakeSecureStore();
+      const auth = await signedInOn(store);
+      await ApiClient.instance.http.get('/portal/me').catch(() => undefined);
+      await vi.waitFor(() => expect(auth.state).toBe(signedOut));
+      expect(store.deleteAllCalls).toBe(2);
+      expect(await nextStart(store)).toBe(signedOut);
+    });
   });
 
   it('a second logout while the first is under way sends nothing more', async () => {

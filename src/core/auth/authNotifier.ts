@@ -68,7 +68,7 @@ export class AuthNotifier {
       await this.api.saveToken(token);
     } catch (error) {
       // A token without its auth type would be sent with every request but never restored.
-      await this.clearStore();
+      await this.api.clearSession();
       throw error;
     }
     this.store.setState({ type: AuthType.portal, token, user, welcome }, true);
@@ -94,17 +94,8 @@ export class AuthNotifier {
     } catch {
       // Offline or already expired: the session ends on this device all the same.
     }
-    await this.clearStore();
+    await this.api.clearSession();
     this.store.setState(signedOut, true);
-  }
-
-  /** Empties the encrypted store, trying a second time if the first attempt fails. */
-  private async clearStore(): Promise<void> {
-    try {
-      await this.api.clearToken();
-    } catch {
-      await this.api.clearToken().catch(() => undefined);
-    }
   }
 
   clearWelcome(): void {

@@ -1,13 +1,11 @@
+import { isJsonObject } from '../utils/readJson';
+
 export type JsonObject = Readonly<Record<string, unknown>>;
 
 export interface SignInAnswer {
   readonly token: string;
   readonly user: JsonObject | null;
   readonly welcome: JsonObject | null;
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function optionalObject(answer: JsonObject, key: 'user' | 'welcome'): JsonObject | null {

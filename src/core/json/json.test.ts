@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { readJson } from '../utils/readJson';
 import {
   anyText,
   anyTextOr,
@@ -28,6 +29,12 @@ describe('lenient readers', () => {
     [undefined, undefined],
   ])('anyText reads %j as %j', (value, expected) => {
     expect(read(anyText, value)).toBe(expected);
+  });
+
+  it('anyText keeps a number as the server wrote it', () => {
+    const { speed, count } = readJson('{"speed":20.0,"count":20}') as Record<string, unknown>;
+    expect(read(anyText, speed)).toBe('20.0');
+    expect(read(anyText, count)).toBe('20');
   });
 
   it('anyTextOr falls back only on null or absent', () => {

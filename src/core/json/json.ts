@@ -1,16 +1,15 @@
 import { z } from 'zod';
 import { textForm } from '../utils/format';
+import { JsonNumber, numericValue } from '../utils/jsonNumber';
+import { isJsonObject } from '../utils/readJson';
+
+export { isJsonObject };
 
 /**
  * The reading rules that recur across the portal's JSON resources, each a small zod schema for
  * one key. "None" is `undefined`. A key read with a strict rule fails the whole parse when its
  * value has another JSON type; a lenient rule never fails.
  */
-
-/** A JSON object: not null, not an array. */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Lenient: any value in its text form; null or absent: none. */
 export const anyText = z
@@ -30,10 +29,9 @@ export const optString = z
 /** Strict: a JSON string; null or absent: `fallback`. */
 export const stringOr = (fallback: string) => optString.transform((v) => v ?? fallback);
 
-/** Strict: a JSON number, held unchanged (an integer stays one, a fraction stays one). */
+/** Strict: a JSON number's value; null or absent: none. */
 export const optNumber = z
-  .number()
-  .nullish()
+  .preprocess((v) => (v instanceof JsonNumber ? v.value : v), z.number().nullish())
   .transform((v) => v ?? undefined);
 
 export const numberOr = (fallback: number) => optNumber.transform((v) => v ?? fallback);
@@ -44,6 +42,25 @@ export const optInt = optNumber.transform((v) =>
 );
 
 export const intOr = (fallback: number) => optInt.transform((v) => v ?? fallback);
+
+/** A number together with its text form as the server wrote it: 45 is "45", 45.0 is "45.0". */
+export interface SentNumber {
+  readonly value: number;
+  readonly text: string;
+}
+
+/** Strict: a JSON number held as it was written; null or absent: `fallback`. */
+export const numberAsSentOr = (fallback: number) =>
+  z
+    .custom<number | JsonNumber>(
+      (v) => (typeof v === 'number' && Number.isFinite(v)) || v instanceof JsonNumber,
+      'Invalid input: expected number',
+    )
+    .nullish()
+    .transform((v): SentNumber => {
+      const sent = v ?? fallback;
+      return { value: numericValue(sent), text: textForm(sent) };
+    });
 
 /** Strict: a JSON boolean; null or absent: false. */
 export const flag = z

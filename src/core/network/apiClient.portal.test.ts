@@ -74,6 +74,29 @@ describe('against the dev portal server', () => {
     await vi.waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(2));
   });
 
+  it('a 401 to a request sent with an older token leaves the newer session alone', async () => {
+    const { api, store } = freshClient();
+    const onUnauthorized = vi.fn();
+    ApiClient.onUnauthorized = onUnauthorized;
+    const first = await portal().signIn('demo', 'demo1234');
+    await api.saveToken(first);
+    await portal().addFault({ method: 'GET', path: '/api/portal/me', delayMs: 400, times: 1 });
+    const slow = failureOf(api.http.get('/portal/me'));
+    await vi.waitFor(async () => expect(await portal().requests()).toHaveLength(1));
+
+    // Meanwhile the subscriber signs out and another signs in.
+    await portal().endSession(first);
+    const second = await portal().signIn('fiber', 'fiber1234');
+    await api.saveToken(second);
+
+    expect(errorText(await slow)).toBe(sessionExpired);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onUnauthorized).not.toHaveBeenCalled();
+    expect(store.entries.get('auth_token')).toBe(second);
+    expect(ApiClient.handlingUnauthorized).toBe(false);
+    await expect(api.http.get('/portal/me')).resolves.toMatchObject({ status: 200 });
+  });
+
   it('sends a multipart form with its own content type and boundary', async () => {
     const { api } = freshClient();
     await api.saveToken(await portal().signIn());

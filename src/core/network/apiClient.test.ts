@@ -1,6 +1,7 @@
 import { http as mock, HttpResponse } from 'msw';
 import { freshApiClient as freshClient, failureOf } from '../../test/apiTestbed';
 import { mswServer } from '../../test/msw';
+import { JsonNumber } from '../utils/jsonNumber';
 import { ApiClient } from './apiClient';
 import { errorText } from './apiException';
 
@@ -75,5 +76,38 @@ describe('request headers', () => {
     store.failing.add('read');
     const failure = await failureOf(api.http.get('/portal/me'));
     expect(errorText(failure, 'fallback')).toBe('خطأ غير متوقع');
+  });
+});
+
+describe('reading answers', () => {
+  const answer = (text: string, status = 200) =>
+    mswServer.use(
+      mock.get(
+        '*/api/portal/me',
+        () => new HttpResponse(text, { status, headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+
+  it('keeps the written form of numbers: 45.0 stays 45.0, 45 stays a plain number', async () => {
+    answer('{"percent":45.0,"speed":20.0,"count":45,"share":37.25}');
+    const { api } = freshClient();
+    const { data } = await api.http.get<Record<string, unknown>>('/portal/me');
+    expect(data.percent).toBeInstanceOf(JsonNumber);
+    expect(String(data.percent)).toBe('45.0');
+    expect(String(data.speed)).toBe('20.0');
+    expect(data.count).toBe(45);
+    expect(data.share).toBe(37.25);
+  });
+
+  it('a 422 shows the message of the field written first, even before a numeric key', async () => {
+    answer('{"message":"m","errors":{"phone":["رقم الهاتف غير صالح"],"0":["other"]}}', 422);
+    const { api } = freshClient();
+    expect(errorText(await failureOf(api.http.get('/portal/me')))).toBe('رقم الهاتف غير صالح');
+  });
+
+  it('leaves a body that is not JSON as its text', async () => {
+    answer('{"cut": ');
+    const { api } = freshClient();
+    await expect(api.http.get('/portal/me')).resolves.toMatchObject({ data: '{"cut": ' });
   });
 });

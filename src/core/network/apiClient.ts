@@ -1,12 +1,40 @@
-import axios, { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { apiBaseUrl } from '../config/serverAddress';
 import { platformServices } from '../platformServices';
+import { decodeAnswer } from './answerBody';
 import { ApiException } from './apiException';
 import { installHttpLogger } from './httpLogger';
-import { portalTimeouts, withTimeouts } from './requestTimeouts';
+import { nativeHttpAdapter } from './nativeAdapter';
+import { portalTimeouts, withTimeouts, type RequestTimeouts } from './requestTimeouts';
 
 const tokenKey = 'auth_token';
 const authTypeKey = 'auth_type';
+
+/**
+ * The transport of the portal's requests, chosen once: the phone's own HTTP stack where the
+ * platform has one (no CORS, real connect and receive limits), else the browser's, whose limits
+ * are approximated from its progress events.
+ */
+export function portalAdapter(limits: RequestTimeouts): AxiosAdapter {
+  const native = platformServices().nativeHttp;
+  return native
+    ? nativeHttpAdapter(native, limits)
+    : withTimeouts(axios.getAdapter(axios.defaults.adapter), limits);
+}
+
+/** The token a request was sent with, or null when it went without one. */
+function sentToken(config: InternalAxiosRequestConfig | undefined): string | null {
+  const header = config?.headers.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ')
+    ? header.slice('Bearer '.length)
+    : null;
+}
 
 /**
  * The one owner of the portal's HTTP client, the stored session token and the handling of a
@@ -53,6 +81,27 @@ export class ApiClient {
     await platformServices().secureStore.deleteAll();
   }
 
+  /**
+   * Ends the stored session and never fails: `clearToken`, tried a second time when it fails.
+   * Should the store still not empty, its session entries are removed one by one, the auth type
+   * first, so that no later start restores a session that was ended.
+   */
+  async clearSession(): Promise<void> {
+    try {
+      await this.clearToken();
+      return;
+    } catch {
+      // A busy keystore often answers the second time.
+    }
+    try {
+      await this.clearToken();
+    } catch {
+      const store = platformServices().secureStore;
+      await store.remove(authTypeKey).catch(() => undefined);
+      await store.remove(tokenKey).catch(() => undefined);
+    }
+  }
+
   async getAuthType(): Promise<string | null> {
     return platformServices().secureStore.read(authTypeKey);
   }
@@ -73,14 +122,15 @@ export class ApiClient {
     const label = this.platformLabel();
     const http = axios.create({
       baseURL: apiBaseUrl(),
-      adapter: withTimeouts(axios.getAdapter(axios.defaults.adapter), portalTimeouts),
+      adapter: portalAdapter(portalTimeouts),
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      transformResponse: [decodeAnswer],
     });
 
     http.interceptors.request.use(async (config) => {
       config.headers.set('X-Client-Platform', await label);
-      // The browser writes the multipart content type with its boundary; the JSON default would
-      // also make axios turn the form into JSON.
+      // The transport writes the multipart content type with its boundary; the JSON default
+      // would also make axios turn the form into JSON.
       if (config.data instanceof FormData) config.headers.delete('Content-Type');
       let token: string | null;
       try {
@@ -101,19 +151,32 @@ export class ApiClient {
     const failure = isAxiosError(error) ? error : AxiosError.from(error);
     const status = failure.response?.status;
     const path = failure.config?.url ?? '';
-    if (status === 401 && !path.includes('/login') && !ApiClient.handlingUnauthorized) {
-      ApiClient.handlingUnauthorized = true;
-      void this.clearToken()
-        .catch(() => undefined)
-        .then(() => {
-          try {
-            ApiClient.onUnauthorized?.();
-          } finally {
-            ApiClient.handlingUnauthorized = false;
-          }
-        });
+    if (status === 401 && !path.includes('/login')) {
+      void this.onSessionRefused(sentToken(failure.config));
     }
     failure.cause = ApiException.fromHttpError(failure);
     return Promise.reject(failure);
+  }
+
+  /**
+   * The server refused the session a request was sent with. Only when that is still the stored
+   * one (a 401 can answer a request sent before a sign-out and a new sign-in) is the store
+   * cleared and the session hook called, once for all the 401s that arrive meanwhile.
+   */
+  private async onSessionRefused(token: string | null): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await platformServices().secureStore.read(tokenKey);
+    } catch {
+      stored = token; // unreadable: end the session rather than keep a refused one
+    }
+    if (stored !== token || ApiClient.handlingUnauthorized) return;
+    ApiClient.handlingUnauthorized = true;
+    try {
+      await this.clearSession();
+      ApiClient.onUnauthorized?.();
+    } finally {
+      ApiClient.handlingUnauthorized = false;
+    }
   }
 }

@@ -1,21 +1,17 @@
 import { isAxiosError } from 'axios';
 import { textForm } from '../utils/format';
+import { isJsonObject, keysAsWritten } from '../utils/readJson';
 import { httpFailureKind } from './httpFailureKind';
 
 const timeoutText = 'انتهت مهلة الاتصال، تحقق من الإنترنت';
 const noConnectionText = 'تعذّر الاتصال بالخادم';
 const unexpectedText = 'خطأ غير متوقع';
 
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The first message of the first field of a 422 answer's `errors`, or null. */
+/** The first message of the field written first in a 422 answer's `errors`, or null. */
 function firstFieldMessage(body: unknown): string | null {
   if (!isJsonObject(body) || !isJsonObject(body.errors)) return null;
-  const [first] = Object.values(body.errors);
+  const [field] = keysAsWritten(body.errors);
+  const first = field === undefined ? undefined : body.errors[field];
   return Array.isArray(first) && first.length > 0 ? textForm(first[0]) : null;
 }
 

@@ -1,12 +1,21 @@
 import { AxiosError, isAxiosError } from 'axios';
 
+/** The code of a failure whose server certificate was refused (the native HTTP stack tells). */
+export const BAD_CERTIFICATE = 'ERR_BAD_CERTIFICATE';
+
 /**
- * How a request failed, as far as a browser lets us tell. Two kinds of a native client have no
- * counterpart here: there is no send time-out, and a bad certificate is reported by the browser
- * exactly like a missing connection (ERR_NETWORK), so it is shown as one.
+ * How a request failed. Neither HTTP path has a send time-out. A browser reports a refused
+ * certificate exactly like a missing connection (ERR_NETWORK), so only the phone's native stack
+ * tells a bad certificate apart.
  */
 export type HttpFailureKind =
-  'connectionTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
+  | 'connectionTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
 
 export function httpFailureKind(error: unknown): HttpFailureKind {
   if (!isAxiosError(error)) return 'unknown';
@@ -18,6 +27,8 @@ export function httpFailureKind(error: unknown): HttpFailureKind {
       return 'connectionTimeout';
     case AxiosError.ETIMEDOUT:
       return 'receiveTimeout';
+    case BAD_CERTIFICATE:
+      return 'badCertificate';
     case AxiosError.ERR_NETWORK:
       return 'connectionError';
     default:

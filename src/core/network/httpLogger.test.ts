@@ -20,6 +20,24 @@ describe('maskSecrets', () => {
     expect(body.token).toBe('abc');
   });
 
+  it.each([
+    [
+      { Password: 'p', TOKEN: 't', Access_Token: 'a' },
+      { Password: '***', TOKEN: '***', Access_Token: '***' },
+    ],
+    [
+      { access_token: 'a', refresh_token: 'r', new_password: 'n', current_password: 'c' },
+      { access_token: '***', refresh_token: '***', new_password: '***', current_password: '***' },
+    ],
+    [{ message: 'sent Bearer abc.def-1 twice' }, { message: 'sent Bearer *** twice' }],
+    [
+      ['bearer xyz', 'no secret'],
+      ['bearer ***', 'no secret'],
+    ],
+  ])('masks %j as %j', (body, masked) => {
+    expect(maskSecrets(body)).toEqual(masked);
+  });
+
   it.each([null, 7, 'text', true])('leaves the scalar %s as it is', (value) => {
     expect(maskSecrets(value)).toBe(value);
   });
@@ -40,6 +58,10 @@ describe('describeBody', () => {
     ['{"user":{"id":1},"token":"abc\\"def', '{"user":{"id":1},"token":"***"'],
     ['{"token" : "abc", "password":"x"', '{"token" : "***", "password":"***"'],
     ['username=demo&password=s3cret&token=t', 'username=demo&password=***&token=***'],
+    ['{"Password":"p","Refresh_Token":"r', '{"Password":"***","Refresh_Token":"***"'],
+    ['NEW_PASSWORD=n&Access_Token=a', 'NEW_PASSWORD=***&Access_Token=***'],
+    ['<p>Authorization: Bearer eyJhbGci.x_y</p>', '<p>Authorization: Bearer ***</p>'],
+    ['"header": "Bearer abc", "token"', '"header": "Bearer ***", "token"'],
   ])('text body %s is logged as %s', (body, logged) => {
     expect(describeBody(body)).toBe(logged);
   });

@@ -1,17 +1,36 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isJsonObject } from '../utils/readJson';
 import { httpFailureKind } from './httpFailureKind';
 
-const secretKeys = new Set(['password', 'current_password', 'password_confirmation', 'token']);
+/** Keys whose values are never logged, compared in any letter case. */
+const secretKeys = new Set([
+  'password',
+  'current_password',
+  'new_password',
+  'password_confirmation',
+  'token',
+  'access_token',
+  'refresh_token',
+]);
 const mask = '***';
+const isSecretKey = (key: string): boolean => secretKeys.has(key.toLowerCase());
 
-/** A copy of a JSON value with the value of every secret key masked, at any depth. */
+/** A bearer credential (its token68 characters) anywhere in a text: "Bearer ***". */
+const bearer = /\b(Bearer\s+)[\w\-.~+/]+=*/gi;
+const maskBearer = (text: string): string => text.replace(bearer, `$1${mask}`);
+
+/**
+ * A copy of a JSON value with the value of every secret key masked, at any depth, and every
+ * bearer credential inside a text masked.
+ */
 export function maskSecrets(value: unknown): unknown {
+  if (typeof value === 'string') return maskBearer(value);
   if (Array.isArray(value)) return value.map(maskSecrets);
-  if (typeof value !== 'object' || value === null) return value;
+  if (!isJsonObject(value)) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, inner]) => [
       key,
-      secretKeys.has(key) ? mask : maskSecrets(inner),
+      isSecretKey(key) ? mask : maskSecrets(inner),
     ]),
   );
 }
@@ -20,14 +39,17 @@ const keys = [...secretKeys].join('|');
 /** A secret in text that is not valid JSON: a cut-off JSON member, or a form field. */
 const secretInText = [
   {
-    pattern: new RegExp(`("(?:${keys})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"?`, 'g'),
+    pattern: new RegExp(`("(?:${keys})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"?`, 'gi'),
     keep: `$1"${mask}"`,
   },
-  { pattern: new RegExp(`\\b(${keys})=[^&\\s]*`, 'g'), keep: `$1=${mask}` },
+  { pattern: new RegExp(`\\b(${keys})=[^&\\s]*`, 'gi'), keep: `$1=${mask}` },
 ];
 
 function maskText(text: string): string {
-  return secretInText.reduce((masked, { pattern, keep }) => masked.replace(pattern, keep), text);
+  return secretInText.reduce(
+    (masked, { pattern, keep }) => masked.replace(pattern, keep),
+    maskBearer(text),
+  );
 }
 
 /**
@@ -61,7 +83,8 @@ const methodOf = (config: InternalAxiosRequestConfig): string =>
 function answerText(response: AxiosResponse): string {
   const { status, statusText, data } = response;
   const body = data === undefined || data === '' ? '' : ` ${describeBody(data)}`;
-  return `${status} ${statusText}${body}`;
+  // The phone's native HTTP stack reports no status text.
+  return `${status}${statusText ? ` ${statusText}` : ''}${body}`;
 }
 
 /**

@@ -1,4 +1,8 @@
 import { act, renderHook, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { AuthNotifier } from '../auth/authNotifier';
+import { ApiClient } from '../network/apiClient';
+import { mswServer } from '../../test/msw';
 import { createTestContainer } from '../../test/testContainer';
 import { renderWithContainer } from '../../test/renderWithContainer';
 import { useAuthState, useContainer, useL10n, useUnreadCount } from './appContainer';
@@ -72,6 +76,60 @@ describe('createContainer', () => {
     expect(container.notificationCenterProvider).toBe(container.notificationCenterProvider);
     expect(reads).toHaveBeenCalledWith('auth_type');
     await vi.waitFor(() => expect(auth.state.type).toBe('portal'));
+  });
+
+  it.each([
+    ['a logout', (auth: AuthNotifier) => auth.logout()],
+    ['a 401', () => ApiClient.onUnauthorized?.()],
+  ])(
+    '%s cancels every running load and empties the cache before the router hears of it',
+    async (_case, signOut) => {
+      mswServer.use(http.post('*/api/portal/logout', () => HttpResponse.json({})));
+      const { container } = createTestContainer();
+      const { queryClient } = container;
+      const auth = container.authProvider;
+      await auth.restoreSession();
+      auth.store.setState({ type: 'portal', token: 't', user: null, welcome: null }, true);
+      queryClient.setQueryData(['summary'], { of: 'the first subscriber' });
+      let signal: AbortSignal | undefined;
+      const slow = queryClient.fetchQuery({
+        queryKey: ['account'],
+        queryFn: (context) => {
+          signal = context.signal;
+          return new Promise<never>(() => {});
+        },
+      });
+      slow.catch(() => undefined);
+      // Subscribed after the container, like the router.
+      const seen: unknown[] = [];
+      auth.store.subscribe((state) =>
+        seen.push({
+          type: state.type,
+          cached: queryClient.getQueryCache().getAll().length,
+          cancelled: signal?.aborted,
+        }),
+      );
+
+      await signOut(auth);
+
+      expect(seen).toEqual([{ type: 'none', cached: 0, cancelled: true }]);
+    },
+  );
+
+  it('a new session starts with an empty cache, before its first screen', async () => {
+    const { container } = createTestContainer();
+    const { queryClient } = container;
+    const auth = container.authProvider;
+    await auth.restoreSession();
+    // Loaded by a screen that re-rendered while the sign-out was under way.
+    queryClient.setQueryData(['account'], { of: 'nobody' });
+    const cached: number[] = [];
+    auth.store.subscribe(() => cached.push(queryClient.getQueryCache().getAll().length));
+
+    auth.store.setState({ type: 'portal', token: 't', user: null, welcome: null }, true);
+    auth.clearWelcome();
+
+    expect(cached).toEqual([0, 0]);
   });
 
   it('gives loaders no retries, no refetching and no cache once unwatched', () => {

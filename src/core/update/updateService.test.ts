@@ -108,6 +108,17 @@ describe('UpdateService.check', () => {
     expect(await UpdateService.check()).toBeNull();
   });
 
+  it('reads a number in the document as it was written: 2.0 is the version 2.0', async () => {
+    installed('1.3.0');
+    serveRaw('{"latest":2.0,"min":1.0}', 'application/json; charset=utf-8');
+    expect(await UpdateService.check()).toEqual({
+      force: false,
+      latest: '2.0',
+      url: '',
+      notes: '',
+    });
+  });
+
   it('gives none when the installed version cannot be read', async () => {
     const platform = installed('1.0.0');
     platform.appInfo.error = new Error('no package info');

@@ -1,6 +1,8 @@
 import axios from 'axios';
 import { versionDocumentUrl } from '../config/serverAddress';
+import { nativeHttpAdapter } from '../network/nativeAdapter';
 import { platformServices } from '../platformServices';
+import { readJson } from '../utils/readJson';
 import { cmp, readVersionDocument } from './version';
 
 /** A newer version than the installed one is published. */
@@ -25,17 +27,22 @@ export interface ManualCheck {
   readonly failed: boolean;
 }
 
-/** Connect and answer together; a browser cannot time the two apart. */
+/**
+ * The phone's HTTP stack gives 8 seconds to connect and 8 to receive; a browser cannot time the
+ * two apart, so there they bound connect and answer together.
+ */
 export const VERSION_CHECK_TIMEOUT_MS = 8000;
 
 /**
  * The answer as the phone's HTTP stack reads it: JSON only when it says it is JSON (an empty
- * JSON answer is nothing, a broken one a failure), any other body stays text.
+ * JSON answer is nothing, a broken one a failure), any other body stays text. On the phone the
+ * stack has already decoded a JSON answer.
  */
-function decodeBody(text: string, contentType: string): unknown {
-  if (!/\bjson\b/i.test(contentType)) return text;
-  if (text.trim() === '') return null;
-  return JSON.parse(text);
+function decodeBody(data: unknown, contentType: string): unknown {
+  if (typeof data !== 'string') return data;
+  if (!/\bjson\b/i.test(contentType)) return data;
+  if (data.trim() === '') return null;
+  return readJson(data);
 }
 
 /**
@@ -78,26 +85,30 @@ export class UpdateService {
    * 2xx or a JSON answer that does not parse.
    */
   static async fetch(current: string): Promise<UpdateResult | null> {
+    const native = platformServices().nativeHttp;
+    const limit = VERSION_CHECK_TIMEOUT_MS;
     const http = axios.create({
-      timeout: VERSION_CHECK_TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status < 300,
+      ...(native
+        ? { adapter: nativeHttpAdapter(native, { connectMs: limit, receiveMs: limit }) }
+        : { timeout: limit }),
     });
-    // The adapter's own time-out is not honoured by every transport; this one always is.
+    // The browser adapter's own time-out is not honoured by every transport; this one always is.
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), VERSION_CHECK_TIMEOUT_MS);
-    let text: string;
+    const timer = native ? undefined : setTimeout(() => abort.abort(), limit);
+    let data: unknown;
     let contentType: string;
     try {
-      const response = await http.get<string>(versionDocumentUrl(), {
+      const response = await http.get<unknown>(versionDocumentUrl(), {
         responseType: 'text',
         signal: abort.signal,
       });
-      text = typeof response.data === 'string' ? response.data : '';
+      data = response.data ?? '';
       contentType = String(response.headers['content-type'] ?? '');
     } finally {
       clearTimeout(timer);
     }
-    const doc = readVersionDocument(decodeBody(text, contentType));
+    const doc = readVersionDocument(decodeBody(data, contentType));
     if (cmp(current, doc.latest) >= 0) return null;
     return {
       force: cmp(current, doc.min) < 0,

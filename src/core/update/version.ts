@@ -1,4 +1,5 @@
 import { textForm } from '../utils/format';
+import { isJsonObject } from '../utils/readJson';
 
 /** The version document the portal server publishes for this app. */
 export interface VersionDocument {
@@ -18,8 +19,7 @@ export interface VersionDocument {
  * the defaults. It never fails.
  */
 export function readVersionDocument(body: unknown): VersionDocument {
-  const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
-  const doc = (isObject ? body : {}) as Record<string, unknown>;
+  const doc = isJsonObject(body) ? body : {};
   const read = (key: keyof VersionDocument, fallback: string): string => {
     const value = doc[key];
     return value == null ? fallback : textForm(value);

@@ -3,6 +3,8 @@ import { homeTexts } from './texts';
 import type { CompetitionData } from '../competition';
 
 const { ar: homeAr, en: homeEn } = homeTexts;
+import { readJson } from '../../core/utils/readJson';
+import { QuotaInfo } from '../account/models/account';
 import {
   bannerLines,
   connectionLook,
@@ -30,12 +32,13 @@ describe('quota card', () => {
   });
 
   it.each([
-    [75, '75٪'],
-    [74.9, '74.9٪'],
-    [33.333, '33.333٪'],
-    [-5, '-5٪'],
-  ])('shows percent %d as received: %s', (percent, text) => {
-    expect(quotaPercentText(percent)).toBe(text);
+    ['75', '75٪'],
+    ['75.0', '75.0٪'],
+    ['74.9', '74.9٪'],
+    ['33.333', '33.333٪'],
+    ['-5', '-5٪'],
+  ])('shows a percent written %s as received: %s', (written, text) => {
+    expect(quotaPercentText(QuotaInfo.fromJson(readJson(`{"percent":${written}}`)))).toBe(text);
   });
 
   const quota = {
@@ -43,6 +46,7 @@ describe('quota card', () => {
     limitBytes: 100 * GIB,
     remainingBytes: Math.round(20.36 * GIB),
     percent: 79.64,
+    percentText: '79.64',
   };
   it.each([
     ['Arabic', homeAr, '79.6 من 100.0 GB — المتبقّي 20.4 GB'],
@@ -52,7 +56,13 @@ describe('quota card', () => {
   });
 
   it('keeps GB for small volumes', () => {
-    const small = { usedBytes: 300 * 1024 * 1024, limitBytes: 1024, remainingBytes: 0, percent: 1 };
+    const small = {
+      usedBytes: 300 * 1024 * 1024,
+      limitBytes: 1024,
+      remainingBytes: 0,
+      percent: 1,
+      percentText: '1',
+    };
     expect(quotaLine(homeEn, small)).toBe('0.3 of 0.0 GB — 0.0 GB remaining');
   });
 });

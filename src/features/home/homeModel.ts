@@ -17,9 +17,9 @@ export function quotaFill(percent: number): number {
   return Math.min(1, Math.max(0, percent / 100));
 }
 
-/** The percent as received (an integer without decimals, a fraction in its shortest form). */
-export function quotaPercentText(percent: number): string {
-  return `${String(percent)}٪`;
+/** The percent as received: an integer without decimals, a fraction with at least one (45.0٪). */
+export function quotaPercentText(quota: QuotaInfo): string {
+  return `${quota.percentText}٪`;
 }
 
 const gb = (bytes: number): string => (bytes / GIB).toFixed(1);

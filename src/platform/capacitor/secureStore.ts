@@ -9,6 +9,7 @@ export function capacitorSecureStore(): SecureStore {
   return {
     read: (key) => SecureStorage.getItem(key),
     write: (key, value) => SecureStorage.setItem(key, value),
+    remove: (key) => SecureStorage.removeItem(key),
     // Removes every entry under the plugin's key prefix, which holds only this app's entries.
     deleteAll: () => SecureStorage.clear(),
   };

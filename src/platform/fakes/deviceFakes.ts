@@ -4,7 +4,7 @@ import { type Failing, failIfSet } from './failing';
 /** The encrypted store in memory; `entries` is its whole content. */
 export class FakeSecureStore implements SecureStore {
   readonly entries = new Map<string, string>();
-  readonly failing: Failing<'read' | 'write' | 'deleteAll'> = new Set();
+  readonly failing: Failing<'read' | 'write' | 'remove' | 'deleteAll'> = new Set();
   /** Keys whose writes fail while the other writes succeed (a half-finished save). */
   readonly failingKeys = new Set<string>();
   deleteAllCalls = 0;
@@ -18,6 +18,11 @@ export class FakeSecureStore implements SecureStore {
     failIfSet(this.failing, 'secureStore', 'write');
     if (this.failingKeys.has(key)) throw new Error(`secureStore.write(${key}) failed (fake)`);
     this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    failIfSet(this.failing, 'secureStore', 'remove');
+    this.entries.delete(key);
   }
 
   async deleteAll(): Promise<void> {

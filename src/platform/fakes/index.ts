@@ -8,6 +8,7 @@ export { FakeAppInfo, FakeBackButton, FakeDeviceInfo, FakeSecureStore } from './
 export { FakeLocation } from './locationFake';
 export { FakeClipboard, FakeImagePicker, FakeSharing, FakeUrlOpener } from './mediaFakes';
 export { FakeLocalNotifications, FakePush } from './notificationFakes';
+export { FakeNativeHttp } from './nativeHttpFake';
 
 /** Every seam as an in-memory fake, each with the controls of its class. */
 export interface FakeServices extends PlatformServices {
@@ -33,6 +34,7 @@ export function createFakePlatform<O extends Partial<PlatformServices> = object>
 ): Omit<FakeServices, keyof O> & O {
   const fakes: FakeServices = {
     secureStore: new FakeSecureStore(),
+    nativeHttp: null,
     device: new FakeDeviceInfo(),
     appInfo: new FakeAppInfo(),
     push: new FakePush(),

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { readJson } from '../../../core/utils/readJson';
 import { AccountModel, ConnectionInfo, QuotaInfo, SummaryModel } from './account';
 
 const offline = { online: false, walled: false, state: 'offline', since: undefined };
@@ -20,7 +21,7 @@ describe('SummaryModel.fromJson', () => {
         status: 'active',
       }),
     ).toEqual({
-      quota: { limitBytes: 100, usedBytes: 40, remainingBytes: 60, percent: 40 },
+      quota: { limitBytes: 100, usedBytes: 40, remainingBytes: 60, percent: 40, percentText: '40' },
       connection: { online: true, walled: false, state: 'online', since: '2024-05-01T08:00:00Z' },
     });
   });
@@ -40,6 +41,14 @@ describe('SummaryModel.fromJson', () => {
     expect(() => SummaryModel.fromJson({ wallet_balance: '1500' })).toThrow(/wallet_balance/);
   });
 
+  it('reads numbers written as fractions like any other, and a quota of 5.0 as none', () => {
+    const json = readJson('{"quota":5.0,"wallet_balance":20.0}');
+    expect(SummaryModel.fromJson(json)).toEqual({ quota: undefined, connection: offline });
+    expect(
+      AccountModel.fromJson(readJson('{"wallet_balance":20.0,"billing_day":15.0,"id":7.0}')),
+    ).toMatchObject({ walletBalance: 20, billingDay: 15 });
+  });
+
   it('fails on a quota with a wrong type inside', () => {
     expect(() => SummaryModel.fromJson({ quota: { used_bytes: '5' } })).toThrow(
       /quota\.used_bytes/,
@@ -56,7 +65,13 @@ describe('QuotaInfo.fromJson', () => {
         remaining_bytes: null,
         percent: 37.25,
       }),
-    ).toEqual({ limitBytes: 1073741824, usedBytes: 12, remainingBytes: 0, percent: 37.25 });
+    ).toEqual({
+      limitBytes: 1073741824,
+      usedBytes: 12,
+      remainingBytes: 0,
+      percent: 37.25,
+      percentText: '37.25',
+    });
   });
 
   it('reads an empty quota as zeros', () => {
@@ -65,7 +80,19 @@ describe('QuotaInfo.fromJson', () => {
       usedBytes: 0,
       remainingBytes: 0,
       percent: 0,
+      percentText: '0',
     });
+  });
+
+  it.each([
+    ['45', 45, '45'],
+    ['45.0', 45, '45.0'],
+    ['45.5', 45.5, '45.5'],
+    ['1e2', 100, '100.0'],
+    ['null', 0, '0'],
+  ])('a percent written %s is %d, shown as "%s"', (written, percent, percentText) => {
+    const json = readJson(`{"percent":${written},"limit_bytes":1.0e9}`);
+    expect(QuotaInfo.fromJson(json)).toMatchObject({ percent, percentText, limitBytes: 1e9 });
   });
 
   it.each(['limit_bytes', 'used_bytes', 'remaining_bytes', 'percent'])(

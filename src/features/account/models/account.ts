@@ -4,6 +4,7 @@ import {
   anyTextOr,
   intOr,
   modelReader,
+  numberAsSentOr,
   numberOr,
   objectOrNone,
   onlyTrue,
@@ -25,8 +26,10 @@ export interface QuotaInfo {
   readonly limitBytes: number;
   readonly usedBytes: number;
   readonly remainingBytes: number;
-  /** The share used, 0 to 100, as received: an integer or a fraction. */
+  /** The share used, 0 to 100. */
   readonly percent: number;
+  /** The percent as received, an integer or a fraction: "45", "45.5", "45.0". */
+  readonly percentText: string;
 }
 
 export interface SummaryModel {
@@ -76,13 +79,14 @@ const quotaInfoSchema = z
     limit_bytes: intOr(0),
     used_bytes: intOr(0),
     remaining_bytes: intOr(0),
-    percent: numberOr(0),
+    percent: numberAsSentOr(0),
   })
   .transform((j): QuotaInfo => ({
     limitBytes: j.limit_bytes,
     usedBytes: j.used_bytes,
     remainingBytes: j.remaining_bytes,
-    percent: j.percent,
+    percent: j.percent.value,
+    percentText: j.percent.text,
   }));
 
 const summarySchema = z

@@ -25,7 +25,7 @@ export function QuotaCard({
       >
         <Typography sx={{ fontWeight: 700 }}>{texts.quota}</Typography>
         <Typography data-testid="quota-percent" sx={{ fontWeight: 700, color: inkOf(colour) }}>
-          {quotaPercentText(quota.percent)}
+          {quotaPercentText(quota)}
         </Typography>
       </Box>
       <Box

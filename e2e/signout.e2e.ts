@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { expect, projectLanguage, test } from './fixtures';
+
+const TEXTS = {
+  ar: { username: 'اسم المستخدم', password: 'كلمة المرور', submit: 'تسجيل الدخول', logout: 'خروج' },
+  en: { username: 'Username', password: 'Password', submit: 'Log in', logout: 'Log out' },
+} as const;
+
+const DEMO_NAME = 'سامر الحلبي';
+const FIBER_NAME = 'Lina Haddad';
+const ME = '/api/portal/me';
+const ME_DELAY_MS = 4000;
+
+/** Signs in on the sign-in screen and closes the greeting both demo subscribers get. */
+async function signInAs(page: Page, user: 'demo' | 'fiber') {
+  const t = TEXTS[projectLanguage()];
+  await page.getByLabel(t.username, { exact: true }).fill(user);
+  await page.getByLabel(t.password, { exact: true }).fill(`${user}1234`);
+  await page.getByRole('button', { name: t.submit, exact: true }).click();
+  const greeting = page.getByRole('dialog');
+  await expect(greeting).toBeVisible();
+  await page.mouse.click(10, 10); // on the backdrop
+  await expect(greeting).toHaveCount(0);
+}
+
+/** From now on, records whether `text` ever shows anywhere on the page. */
+async function watchFor(page: Page, text: string) {
+  await page.evaluate((watched) => {
+    const flags = window as unknown as { shown?: boolean };
+    flags.shown = false;
+    const check = () => {
+      if (document.body.textContent?.includes(watched)) flags.shown = true;
+    };
+    new MutationObserver(check).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    check();
+  }, text);
+}
+
+test('after a sign-out the next subscriber never sees the first one’s account', async ({
+  page,
+  portal,
+}) => {
+  const t = TEXTS[projectLanguage()];
+  await page.goto('/');
+  // The first subscriber's account is still loading when they sign out, offline: the server
+  // keeps their session and so still answers the slow request with their account.
+  await portal.addFault({ method: 'GET', path: ME, delayMs: ME_DELAY_MS, times: 1 });
+  await portal.addFault({ method: 'POST', path: '/api/portal/logout', drop: true });
+  await signInAs(page, 'demo');
+  const account = page.getByTestId('account-card');
+  await expect(account).toHaveCount(0);
+  await page.getByRole('button', { name: t.logout }).click();
+  await expect(page.getByLabel(t.username, { exact: true })).toBeVisible();
+
+  await watchFor(page, DEMO_NAME);
+  await signInAs(page, 'fiber');
+  await expect(account).toContainText(FIBER_NAME);
+  const sessions = (await portal.requests()).filter((r) => r.path === ME).map((r) => r.session);
+  expect([sessions[0], sessions.at(-1)]).toEqual(['demo', 'fiber']);
+  // Past the moment the first subscriber's slow answer arrives.
+  await page.waitForTimeout(ME_DELAY_MS);
+  await expect(account).toContainText(FIBER_NAME);
+  expect(await page.evaluate(() => (window as unknown as { shown?: boolean }).shown)).toBe(false);
+});
