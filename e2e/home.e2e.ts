@@ -9,7 +9,7 @@ import {
   type DevPortal,
   type Subscriber,
 } from './fixtures';
-import { homeTexts } from './texts';
+import { homeTexts, locationTexts } from './texts';
 
 const GREEN = 'rgb(5, 150, 105)';
 const AMBER = 'rgb(217, 119, 6)';
@@ -228,7 +228,8 @@ test.describe('home screen', () => {
     await dialog.getByRole('button', { name: t.next }).click();
     await expect(dialog).toHaveCount(0);
     await expect(home(page).account).toHaveCount(0);
-    await expect(page.getByRole('button', { name: t.backHome })).toBeVisible();
+    await expect(page.getByTestId('page-title')).toHaveText(locationTexts[projectLanguage()].title);
+    await expect(page.getByRole('button', { name: /^(Back|رجوع)$/ })).toHaveCount(0);
   });
 
   test('a summary failure hides only the connection and quota cards', async ({ page, portal }) => {

@@ -225,3 +225,61 @@ export const competitionTexts = {
     en: { back: 'Back', refresh: 'Refresh' },
   },
 } as const;
+
+export const toolsTexts = {
+  ar: {
+    more: 'المزيد',
+    title: 'أدوات',
+    back: 'رجوع',
+    speedHeading: 'قياس سرعة الاستهلاك الحالية',
+    start: 'ابدأ القياس',
+    measuring: 'جارٍ القياس... (ثوانٍ)',
+    failedNow: 'تعذّر القياس حالياً',
+    gateway: '② عنوان بوابة الراوتر:',
+    openRouter: 'ادخل لراوتري (متصفّح خارجي)',
+    other: 'أخرى',
+    netisHint: 'تغيير كلمة الواي فاي: Advanced ← Wireless ← Wireless Settings ← كلمة المرور',
+    tplinkHint: 'تغيير كلمة الواي فاي: Wireless ← Wireless Security ← كلمة المرور (PSK)',
+    otherHint: 'تغيير كلمة الواي فاي: Wireless / اللاسلكي ← Security / كلمة المرور',
+    cannotOpenBrowser: 'تعذّر فتح المتصفّح',
+  },
+  en: {
+    more: 'More',
+    title: 'Tools',
+    back: 'Back',
+    speedHeading: 'Measure current usage speed',
+    start: 'Start measurement',
+    measuring: 'Measuring... (seconds)',
+    failedNow: 'Measurement failed right now',
+    gateway: '② Router gateway address:',
+    openRouter: 'Open my router (external browser)',
+    other: 'Other',
+    netisHint: 'Change WiFi password: Advanced ← Wireless ← Wireless Settings ← password',
+    tplinkHint: 'Change WiFi password: Wireless ← Wireless Security ← password (PSK)',
+    otherHint: 'Change WiFi password: Wireless / Wi-Fi ← Security ← password',
+    cannotOpenBrowser: 'Could not open the browser',
+  },
+} as const;
+
+export const locationTexts = {
+  ar: {
+    title: 'موقعي',
+    heading: 'تحديد موقع جهاز الاستقبال',
+    detect: 'تحديد موقعي الآن',
+    skip: 'تخطّي — لستُ قرب الجهاز الآن',
+    backHome: 'العودة للرئيسية',
+    saved: 'تم حفظ موقعك بنجاح. شكراً لك!',
+    refused: 'لم تُمنح صلاحية الموقع.',
+    failed: (reason: string) => `تعذّر تحديد الموقع: ${reason}`,
+  },
+  en: {
+    title: 'My location',
+    heading: 'Set your receiver device location',
+    detect: 'Detect my location now',
+    skip: "Skip — I'm not near the device now",
+    backHome: 'Back to home',
+    saved: 'Your location was saved successfully. Thank you!',
+    refused: 'Location permission was not granted.',
+    failed: (reason: string) => `Failed to detect location: ${reason}`,
+  },
+} as const;

@@ -12,8 +12,10 @@ import { competitionTexts } from '../features/competition/texts';
 import { homeTexts } from '../features/home/texts';
 import { notificationsTexts } from '../features/notifications/texts';
 import { profileTexts } from '../features/profile/texts';
+import { locationTexts } from '../features/location/texts';
 import { shellTexts } from '../features/shell/texts';
 import { loginTexts } from '../features/signin/texts';
+import { toolsTexts } from '../features/tools/texts';
 
 /** Every text group of the app: a feature's texts are one line here. */
 const groups = [
@@ -26,6 +28,8 @@ const groups = [
   notificationsTexts,
   profileTexts,
   competitionTexts,
+  toolsTexts,
+  locationTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.

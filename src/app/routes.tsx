@@ -42,6 +42,14 @@ const screens: RouteObject[] = [
       (await import('../features/competition/PortalCompetitionResultsScreen'))
         .PortalCompetitionResultsScreen,
   ),
+  lazyScreen(
+    locations.tools,
+    async () => (await import('../features/tools/PortalToolsScreen')).PortalToolsScreen,
+  ),
+  lazyScreen(
+    locations.location,
+    async () => (await import('../features/location/PortalLocationScreen')).PortalLocationScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 

@@ -7,7 +7,8 @@ import { TopBar } from './TopBar';
 /**
  * The frame of a screen pushed on top of the portal instead of shown in the shell: the top bar
  * with the back arrow (when there is a screen to go back to) and the title, and the content
- * below it on the app's background. The content fills the rest of the page (a flex column).
+ * below it on the app's background. The content fills the rest of the page (a flex column) and
+ * scrolls under the bar when it is longer.
  */
 export function PortalPage(props: { readonly title: string; readonly children?: ReactNode }) {
   const l10n = useL10n();
@@ -25,7 +26,7 @@ export function PortalPage(props: { readonly title: string; readonly children?: 
       />
       <Box
         component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
       >
         {props.children}
       </Box>
