@@ -8,6 +8,7 @@ import {
   modelReader,
   numberOr,
   objectOrNone,
+  objectsOf,
   onlyTrue,
   optInt,
   optString,
@@ -108,6 +109,23 @@ describe('lists', () => {
 
   it('fails on an element that is not an object', () => {
     expect(fails(listOf(item), [3, { v: 1 }])).toThrow();
+  });
+
+  it('objectsOf skips the elements that are not objects, keeping the order of the rest', () => {
+    expect(read(objectsOf(item), [{ v: 1 }, 'a', 2, null, [3], { v: 4 }])).toEqual([
+      { v: 1 },
+      { v: 4 },
+    ]);
+    expect(read(objectsOf(item), null)).toEqual([]);
+    expect(read(objectsOf(item), undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['an object instead of an array', { v: 1 }],
+    ['a string instead of an array', 'x'],
+    ['an object element with a wrong key type', [{ v: 'one' }]],
+  ])('objectsOf fails on %s', (_what, value) => {
+    expect(fails(objectsOf(item), value)).toThrow();
   });
 });
 
