@@ -11,6 +11,7 @@ import { updateAr, updateEn } from '../core/l10n/texts/update';
 import { homeTexts } from '../features/home/texts';
 import { shellTexts } from '../features/shell/texts';
 import { loginTexts } from '../features/signin/texts';
+import { supportTexts } from '../features/support/texts';
 
 /** Every text group of the app: a feature's texts are one line here. */
 const groups = [
@@ -20,6 +21,7 @@ const groups = [
   loginTexts,
   shellTexts,
   homeTexts,
+  supportTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.
