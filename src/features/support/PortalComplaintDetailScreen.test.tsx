@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { routerProvider } from '../../app/routerProvider';
+import { TarvoApp } from '../../app/TarvoApp';
 import { complaintPattern } from '../../core/navigation/locations';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
@@ -208,5 +210,22 @@ describe('PortalComplaintDetailScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('summary')).toBeInTheDocument();
     expect(server.loads).toEqual(['1043', '1043']);
+  });
+});
+
+describe('the route of a ticket in the app', () => {
+  it('opens ticket 0 for letters in the path, through the route table', async () => {
+    // Home comes first; its own loads are not the point here.
+    mswServer.use(http.all('*/api/*', () => HttpResponse.json({}, { status: 503 })));
+    const server = serve({ message: 'التذكرة غير موجودة' }, 404);
+    const { container, platform } = createTestContainer();
+    await platform.secureStore.write('auth_type', 'portal');
+    render(<TarvoApp container={container} />);
+    const { navigation } = routerProvider(container);
+    await waitFor(() => expect(navigation.top).toBe('/portal/home'));
+    act(() => navigation.push('/portal/complaints/abc'));
+    expect(await screen.findByTestId('page-title')).toHaveTextContent('Ticket #0');
+    expect(await screen.findByText('Failed to load: التذكرة غير موجودة')).toBeInTheDocument();
+    expect(server.loads).toEqual(['0']);
   });
 });

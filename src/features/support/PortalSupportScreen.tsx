@@ -32,7 +32,7 @@ export function PortalSupportScreen() {
     const sent = await sheet.open();
     if (sent !== true) return;
     reload();
-    if (isShown()) overlays.showSnackBar({ message: texts.ticketSent, tone: 'success' });
+    if (isShown()) overlays.showSnackBar({ message: texts.ticketSent });
   };
 
   const body = (

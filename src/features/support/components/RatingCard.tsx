@@ -44,14 +44,11 @@ export function RatingCard(props: { readonly id: number; readonly rating: number
     if (!isShown()) return;
     if (outcome.status === 'done') {
       setSent(true);
-      overlays.showSnackBar({ message: started.ratingThanks, tone: 'success' });
+      overlays.showSnackBar({ message: started.ratingThanks });
       void queryClient.invalidateQueries({ queryKey: complaintKeys.detail(props.id) });
       void queryClient.invalidateQueries({ queryKey: complaintKeys.list() });
     } else if (outcome.status === 'failed') {
-      overlays.showSnackBar({
-        message: started.sendFailed(errorText(outcome.error)),
-        tone: 'error',
-      });
+      overlays.showSnackBar({ message: started.sendFailed(errorText(outcome.error)) });
     }
   };
 

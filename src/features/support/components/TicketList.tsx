@@ -60,7 +60,6 @@ export function TicketList(props: {
 function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: () => void }) {
   const l10n = useL10n();
   const { ticket } = props;
-  const date = ticket.complaintDate === undefined ? '' : ` · ${dateText(ticket.complaintDate)}`;
   return (
     <Card>
       <CardActionArea
@@ -79,7 +78,13 @@ function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: ()
             sx={{ display: 'block', fontSize: 13, color: ink.slate }}
           >
             {l10n.support.ticketNo(ticket.id)}
-            {date}
+            {ticket.complaintDate !== undefined && (
+              <>
+                {' · '}
+                {/* Left to right: after Arabic letters its parts would swap places. */}
+                <bdi dir="ltr">{dateText(ticket.complaintDate)}</bdi>
+              </>
+            )}
           </Typography>
         </Box>
         <Box sx={{ flex: 'none' }}>
