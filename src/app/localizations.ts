@@ -16,6 +16,7 @@ import { locationTexts } from '../features/location/texts';
 import { shellTexts } from '../features/shell/texts';
 import { loginTexts } from '../features/signin/texts';
 import { toolsTexts } from '../features/tools/texts';
+import { supportTexts } from '../features/support/texts';
 
 /** Every text group of the app: a feature's texts are one line here. */
 const groups = [
@@ -30,6 +31,7 @@ const groups = [
   competitionTexts,
   toolsTexts,
   locationTexts,
+  supportTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.

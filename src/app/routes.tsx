@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
-import { locations } from '../core/navigation/locations';
+import { complaintPattern, locations } from '../core/navigation/locations';
 import { PortalLoginScreen } from '../features/signin/PortalLoginScreen';
 import { NotFoundView } from './NotFoundView';
 import { RouteErrorView } from './RootErrorBoundary';
@@ -49,6 +49,15 @@ const screens: RouteObject[] = [
   lazyScreen(
     locations.location,
     async () => (await import('../features/location/PortalLocationScreen')).PortalLocationScreen,
+  ),
+  lazyScreen(
+    locations.support,
+    async () => (await import('../features/support/PortalSupportScreen')).PortalSupportScreen,
+  ),
+  lazyScreen(
+    complaintPattern,
+    async () =>
+      (await import('../features/support/PortalComplaintDetailScreen')).PortalComplaintDetailScreen,
   ),
   { path: '*', element: <NotFoundView /> },
 ];

@@ -6,10 +6,10 @@ import {
   flag,
   intOr,
   listOf,
-  objectsOf,
   modelReader,
   numberOr,
   objectOrNone,
+  objectsOf,
   onlyTrue,
   optInt,
   optString,
@@ -124,6 +124,8 @@ describe('lists', () => {
       { v: 2 },
     ]);
     expect(read(objectsOf(item), null)).toEqual([]);
+    expect(read(objectsOf(item), undefined)).toEqual([]);
+    expect(fails(objectsOf(item), 'x')).toThrow();
     expect(fails(objectsOf(item), { v: 1 })).toThrow();
     expect(fails(objectsOf(item), [{ v: 'one' }])).toThrow();
   });

@@ -1,4 +1,4 @@
-import { formatBytes, formatNum, formatSeconds, textForm } from './format';
+import { dateText, dateTimeText, formatBytes, formatNum, formatSeconds, textForm } from './format';
 
 describe('formatBytes', () => {
   it.each([
@@ -58,5 +58,20 @@ describe('textForm', () => {
     [{ a: 1 }, '{"a":1}'],
   ])('textForm(%j) is %s', (value, text) => {
     expect(textForm(value)).toBe(text);
+  });
+});
+
+describe('server date-times shortened for display', () => {
+  it.each([
+    ['2024-05-01T08:30:00.000000Z', '2024-05-01', '2024-05-01 08:30:00'],
+    ['2024-05-01T08:30:00', '2024-05-01', '2024-05-01 08:30:00'],
+    ['2024-05-01 08:30:00.5', '2024-05-01 08:30:00.5', '2024-05-01 08:30:00'],
+    ['2024-05-01', '2024-05-01', '2024-05-01'],
+    // Only the first "T" counts, and the dot is looked for after it became a space.
+    ['1.5T2T3', '1.5', '1'],
+    ['', '', ''],
+  ])('%j: date %j, date and time %j', (text, date, dateTime) => {
+    expect(dateText(text)).toBe(date);
+    expect(dateTimeText(text)).toBe(dateTime);
   });
 });

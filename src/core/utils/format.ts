@@ -64,3 +64,19 @@ export function textForm(value: unknown): string {
   if (value instanceof JsonNumber) return value.text;
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
+
+/** The date of a server date-time text: everything before its first "T" (all of it without one). */
+export function dateText(dateTime: string): string {
+  const t = dateTime.indexOf('T');
+  return t < 0 ? dateTime : dateTime.slice(0, t);
+}
+
+/**
+ * The short date and time of a server date-time text: its first "T" made a space, then everything
+ * from the first "." dropped (2024-05-01T08:30:00.000000Z → 2024-05-01 08:30:00).
+ */
+export function dateTimeText(dateTime: string): string {
+  const spaced = dateTime.replace('T', ' ');
+  const dot = spaced.indexOf('.');
+  return dot < 0 ? spaced : spaced.slice(0, dot);
+}

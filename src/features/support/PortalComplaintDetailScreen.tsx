@@ -1,0 +1,62 @@
+import { useParams } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { LoadView } from '../../core/components/LoadView';
+import { PullToRefresh } from '../../core/components/PullToRefresh';
+import { PortalPage } from '../shell';
+import { ticketIdOf } from '../../core/navigation/locations';
+import { useL10n } from '../../core/state/appContainer';
+import { palette } from '../../core/theme/palette';
+import { Note } from './components/Note';
+import { RatingCard } from './components/RatingCard';
+import { Replies } from './components/Replies';
+import { SummaryCard } from './components/SummaryCard';
+import { Timeline } from './components/Timeline';
+import { isRateable } from './detailModel';
+import { complaintDetailProvider, complaintKeys } from './loaders';
+
+/** One ticket: what it is about, the staff's note, its steps, the replies and its rating. */
+export function PortalComplaintDetailScreen() {
+  const id = ticketIdOf(useParams().id);
+  const texts = useL10n().support;
+  const queryClient = useQueryClient();
+  const detail = useQuery(complaintDetailProvider(id));
+
+  // Ends at once; what is on screen stays until the new answer arrives.
+  const reload = () => void queryClient.invalidateQueries({ queryKey: complaintKeys.detail(id) });
+
+  return (
+    <PortalPage title={texts.ticketNo(id)}>
+      <PullToRefresh
+        onRefresh={reload}
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        <LoadView query={detail} testId="complaint" onRetry={reload}>
+          {(ticket) => (
+            <>
+              <SummaryCard ticket={ticket} />
+              {ticket.status === 'rejected' && ticket.rejectionReason && (
+                <Note
+                  testId="rejection-note"
+                  heading={texts.rejectionReason}
+                  text={ticket.rejectionReason}
+                  color={palette.red}
+                />
+              )}
+              {ticket.resolutionNotes && (
+                <Note
+                  testId="resolution-note"
+                  heading={texts.resolutionNote}
+                  text={ticket.resolutionNotes}
+                  color={palette.green}
+                />
+              )}
+              <Timeline ticket={ticket} />
+              <Replies comments={ticket.comments} />
+              {isRateable(ticket.status) && <RatingCard id={ticket.id} rating={ticket.rating} />}
+            </>
+          )}
+        </LoadView>
+      </PullToRefresh>
+    </PortalPage>
+  );
+}

@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import AddIcon from '@mui/icons-material/Add';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { LoadView } from '../../core/components/LoadView';
+import { useOverlays } from '../../core/components/overlays';
+import { PullToRefresh } from '../../core/components/PullToRefresh';
+import { complaintLocation, tabIndex } from '../../core/navigation/locations';
+import { useNavigation } from '../../core/navigation/navigation';
+import { useL10n } from '../../core/state/appContainer';
+import { useIsShown } from '../../core/utils/useIsShown';
+import { PortalShell } from '../shell';
+import { useBottomSheet } from './components/BottomSheet';
+import { CreateComplaintSheet, createSheetTitleId } from './components/CreateComplaintSheet';
+import { TicketList } from './components/TicketList';
+import { complaintKeys, complaintsProvider } from './loaders';
+
+/** The subscriber's tickets, the way to open a new one, and the way into each. */
+export function PortalSupportScreen() {
+  const texts = useL10n().support;
+  const navigation = useNavigation();
+  const overlays = useOverlays();
+  const isShown = useIsShown();
+  const queryClient = useQueryClient();
+  const complaints = useQuery(complaintsProvider);
+  const sheet = useBottomSheet<true>();
+
+  // Ends at once; what is on screen stays until the new answer arrives.
+  const reload = () => void queryClient.invalidateQueries({ queryKey: complaintKeys.list() });
+
+  const openCreate = async () => {
+    const sent = await sheet.open();
+    if (sent !== true) return;
+    reload();
+    if (isShown()) overlays.showSnackBar({ message: texts.ticketSent });
+  };
+
+  const body = (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+      <PullToRefresh onRefresh={reload} sx={{ display: 'flex', flexDirection: 'column' }}>
+        <LoadView query={complaints} testId="support" onRetry={reload}>
+          {(tickets) => (
+            <TicketList
+              tickets={tickets}
+              onCreate={() => void openCreate()}
+              onOpen={(id) => navigation.push(complaintLocation(id))}
+            />
+          )}
+        </LoadView>
+      </PullToRefresh>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void openCreate()}
+        sx={{ position: 'absolute', bottom: 16, insetInlineEnd: 16, gap: 1 }}
+      >
+        <AddIcon />
+        {texts.newTicket}
+      </Fab>
+      {sheet.render({
+        labelledBy: createSheetTitleId,
+        children: (close) => <CreateComplaintSheet onSent={() => close(true)} />,
+      })}
+    </Box>
+  );
+
+  return <PortalShell title={texts.title} currentIndex={tabIndex.support} body={body} />;
+}

@@ -1,0 +1,91 @@
+import { useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { useBackHandler } from '../../../core/navigation/backHandlers';
+import { palette } from '../../../core/theme/palette';
+
+interface OpenSheet<T> {
+  readonly key: number;
+  /** False from the moment it is closed until its exit transition has ended. */
+  readonly open: boolean;
+  readonly close: (result?: T) => void;
+}
+
+let nextKey = 1;
+
+/**
+ * A modal bottom sheet that is awaited: `open()` shows it and settles with the value given to
+ * `close`, or undefined when the user dismissed it (a drag, a tap outside, back). It settles
+ * once: a `close` that comes after a dismissal (a send that finished late) changes nothing. The
+ * sheet's content is made afresh on every opening, so closing it discards what was entered.
+ */
+export function useBottomSheet<T>() {
+  const [sheet, setSheet] = useState<OpenSheet<T> | null>(null);
+
+  const open = useCallback(
+    () =>
+      new Promise<T | undefined>((resolve) => {
+        const key = nextKey++;
+        let settled = false;
+        const close = (result?: T) => {
+          if (settled) return;
+          settled = true;
+          setSheet((s) => (s?.key === key ? { ...s, open: false } : s));
+          resolve(result);
+        };
+        setSheet({ key, open: true, close });
+      }),
+    [],
+  );
+
+  const render = (props: {
+    readonly labelledBy: string;
+    readonly children: (close: (result: T) => void) => ReactNode;
+  }) =>
+    sheet && (
+      <SheetFrame
+        key={sheet.key}
+        open={sheet.open}
+        labelledBy={props.labelledBy}
+        onDismiss={() => sheet.close()}
+        onExited={() => setSheet((s) => (s?.key === sheet.key ? null : s))}
+      >
+        {props.children(sheet.close)}
+      </SheetFrame>
+    );
+
+  return { open, render };
+}
+
+function SheetFrame(props: {
+  readonly open: boolean;
+  readonly labelledBy: string;
+  readonly onDismiss: () => void;
+  readonly onExited: () => void;
+  readonly children: ReactNode;
+}) {
+  // While open, Android's back button dismisses the sheet instead of leaving the screen.
+  useBackHandler(props.onDismiss, props.open);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={props.onDismiss}
+      slotProps={{
+        transition: { onExited: props.onExited },
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': props.labelledBy,
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100%' },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.25 }}>
+        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: palette.handle }} />
+      </Box>
+      {props.children}
+    </Drawer>
+  );
+}

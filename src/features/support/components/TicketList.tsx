@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import AddCommentOutlinedIcon from '@mui/icons-material/AddCommentOutlined';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ConfirmationNumberOutlinedIcon from '@mui/icons-material/ConfirmationNumberOutlined';
+import { ServerText } from '../../../core/components/ServerText';
+import { useL10n } from '../../../core/state/appContainer';
+import { ink, palette } from '../../../core/theme/palette';
+import { dateText } from '../../../core/utils/format';
+import type { ComplaintItem } from '../models/complaint';
+import { problemTypeLabelI18n } from '../vocabulary';
+import { ComplaintStatusChip } from './ComplaintStatusChip';
+
+/**
+ * The ticket list in the server's order, under the card that opens a new ticket; the room
+ * below the last card keeps it clear of the floating button.
+ */
+export function TicketList(props: {
+  readonly tickets: readonly ComplaintItem[];
+  readonly onCreate: () => void;
+  readonly onOpen: (id: number) => void;
+}) {
+  const l10n = useL10n();
+  const texts = l10n.support;
+  const Chevron = l10n.isEnglish ? ChevronRightIcon : ChevronLeftIcon;
+  return (
+    <Box sx={{ p: 2, pb: '90px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Card sx={{ bgcolor: alpha(palette.blue, 0.08), borderColor: alpha(palette.blue, 0.2) }}>
+        <CardActionArea
+          onClick={props.onCreate}
+          data-testid="open-new-ticket"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}
+        >
+          <AddCommentOutlinedIcon sx={{ color: palette.blue }} />
+          <Typography sx={{ flex: 1, fontWeight: 700 }}>{texts.openNewTicket}</Typography>
+          <Chevron sx={{ color: palette.blue }} />
+        </CardActionArea>
+      </Card>
+      {props.tickets.length === 0 ? (
+        <Typography sx={{ textAlign: 'center', color: ink.slate, py: 4 }}>
+          {texts.noTickets}
+        </Typography>
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.5 }}>
+          {props.tickets.map((ticket, i) => (
+            <Box component="li" key={`${ticket.id}-${i}`}>
+              <TicketCard ticket={ticket} onOpen={() => props.onOpen(ticket.id)} />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: () => void }) {
+  const l10n = useL10n();
+  const { ticket } = props;
+  return (
+    <Card>
+      <CardActionArea
+        onClick={props.onOpen}
+        data-testid="ticket-card"
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}
+      >
+        <ConfirmationNumberOutlinedIcon sx={{ color: palette.blue }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ServerText component="span" sx={{ display: 'block', fontWeight: 600 }}>
+            {problemTypeLabelI18n(l10n, ticket.problemType)}
+          </ServerText>
+          <Typography
+            component="span"
+            data-testid="ticket-subtitle"
+            sx={{ display: 'block', fontSize: 13, color: ink.slate }}
+          >
+            {l10n.support.ticketNo(ticket.id)}
+            {ticket.complaintDate !== undefined && (
+              <>
+                {' · '}
+                {/* Left to right: after Arabic letters its parts would swap places. */}
+                <bdi dir="ltr">{dateText(ticket.complaintDate)}</bdi>
+              </>
+            )}
+          </Typography>
+        </Box>
+        <Box sx={{ flex: 'none' }}>
+          <ComplaintStatusChip status={ticket.status} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

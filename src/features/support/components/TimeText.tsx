@@ -1,0 +1,14 @@
+import Box from '@mui/material/Box';
+import { dateTimeText } from '../../../core/utils/format';
+
+/**
+ * A server time in its short form, always laid out left to right (in a right-to-left line
+ * the date and the time would otherwise swap places).
+ */
+export function TimeText({ time }: { readonly time: string }) {
+  return (
+    <Box component="bdi" dir="ltr" sx={{ fontSize: 11 }}>
+      {dateTimeText(time)}
+    </Box>
+  );
+}

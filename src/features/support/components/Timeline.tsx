@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import { useL10n } from '../../../core/state/appContainer';
+import { ink, palette } from '../../../core/theme/palette';
+import { timelineSteps } from '../detailModel';
+import type { ComplaintDetail } from '../models/complaint';
+import { TimeText } from './TimeText';
+
+/** The ticket's four steps, each done when its date is there. */
+export function Timeline({ ticket }: { readonly ticket: ComplaintDetail }) {
+  const texts = useL10n().support;
+  return (
+    <Card data-testid="timeline" sx={{ p: 2 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, mb: 1 }}>
+        {texts.timeline}
+      </Typography>
+      <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.25 }}>
+        {timelineSteps(ticket).map(({ label, time }) => {
+          const done = !!time;
+          return (
+            <Box
+              component="li"
+              key={label}
+              data-testid="timeline-step"
+              data-done={done}
+              sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}
+            >
+              {done ? (
+                <CheckCircleIcon sx={{ color: palette.green, fontSize: 22 }} />
+              ) : (
+                <RadioButtonUncheckedIcon sx={{ color: palette.slate, fontSize: 22 }} />
+              )}
+              <Typography
+                component="span"
+                sx={{ flex: 1, fontWeight: 500, color: done ? 'text.primary' : ink.slate }}
+              >
+                {texts[label]}
+              </Typography>
+              {done && (
+                <Box component="span" sx={{ color: ink.slate }}>
+                  <TimeText time={time} />
+                </Box>
+              )}
+            </Box>
+          );
+        })}
+      </Box>
+    </Card>
+  );
+}

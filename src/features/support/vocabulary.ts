@@ -1,0 +1,46 @@
+import type { AppLocalizations } from '../../core/l10n/appLocalizations';
+import { palette } from '../../core/theme/palette';
+
+/** The problem types a new ticket offers, in the order of the sheet's drop-down. */
+export const problemTypes = [
+  'internet_slow',
+  'internet_down',
+  'billing_issue',
+  'equipment',
+  'account_issue',
+  'other',
+] as const;
+export type ProblemType = (typeof problemTypes)[number];
+
+/** The ticket statuses the app knows; the server may send others. */
+export type ComplaintStatus =
+  'pending' | 'sent' | 'in_progress' | 'resolved' | 'rejected' | 'closed';
+
+const statusColours: Readonly<Record<ComplaintStatus, string>> = {
+  pending: palette.amber,
+  sent: palette.sky,
+  in_progress: palette.sky,
+  resolved: palette.green,
+  rejected: palette.red,
+  closed: palette.slate,
+};
+
+/** A label of `labels` for a key compared exactly; a key outside it shows as received. */
+function labelOf(labels: Readonly<Record<string, string>>, key: string): string {
+  return Object.hasOwn(labels, key) ? labels[key]! : key;
+}
+
+/** The label of a problem-type key in the language in effect. */
+export function problemTypeLabelI18n(l10n: AppLocalizations, key: string): string {
+  return labelOf(l10n.support.problemTypes, key);
+}
+
+/** The label of a status key in the language in effect. */
+export function complaintStatusLabel(l10n: AppLocalizations, key: string): string {
+  return labelOf(l10n.support.statuses, key);
+}
+
+/** The colour of a status key; keys outside the table (and "closed") are slate. */
+export function complaintStatusColor(key: string): string {
+  return Object.hasOwn(statusColours, key) ? statusColours[key as ComplaintStatus] : palette.slate;
+}
