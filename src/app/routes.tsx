@@ -21,6 +21,16 @@ const screens: RouteObject[] = [
     locations.home,
     async () => (await import('../features/home/PortalHomeScreen')).PortalHomeScreen,
   ),
+  lazyScreen(
+    locations.faq,
+    async () => (await import('../features/documents/PortalFaqScreen')).PortalFaqScreen,
+  ),
+  lazyScreen(
+    locations.activationDocument,
+    async () =>
+      (await import('../features/documents/PortalActivationDocumentScreen'))
+        .PortalActivationDocumentScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 
