@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
@@ -78,6 +78,10 @@ describe('PortalActivationDocumentScreen', () => {
     expect(screen.getByTestId('doc-signature').textContent).toBe(
       'توقيع المستلم:  ................................',
     );
+    // A logo that cannot be loaded leaves nothing in its place.
+    fireEvent.error(screen.getByTestId('brand-logo'));
+    expect(screen.queryByTestId('brand-logo')).toBeNull();
+    expect(doc).toHaveTextContent('لومورا Lumora');
   });
 
   it('masks the password until the eye button shows it, and masks it again on the next visit', async () => {
