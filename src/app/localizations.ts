@@ -9,6 +9,7 @@ import { commonAr, commonEn } from '../core/l10n/texts/common';
 import { frameAr, frameEn } from '../core/l10n/texts/frame';
 import { updateAr, updateEn } from '../core/l10n/texts/update';
 import { competitionTexts } from '../features/competition/texts';
+import { documentsTexts } from '../features/documents/texts';
 import { homeTexts } from '../features/home/texts';
 import { notificationsTexts } from '../features/notifications/texts';
 import { profileTexts } from '../features/profile/texts';
@@ -32,6 +33,7 @@ const groups = [
   toolsTexts,
   locationTexts,
   supportTexts,
+  documentsTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.

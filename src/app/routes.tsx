@@ -59,6 +59,16 @@ const screens: RouteObject[] = [
     async () =>
       (await import('../features/support/PortalComplaintDetailScreen')).PortalComplaintDetailScreen,
   ),
+  lazyScreen(
+    locations.faq,
+    async () => (await import('../features/documents/PortalFaqScreen')).PortalFaqScreen,
+  ),
+  lazyScreen(
+    locations.activationDocument,
+    async () =>
+      (await import('../features/documents/PortalActivationDocumentScreen'))
+        .PortalActivationDocumentScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -72,24 +72,30 @@ export interface LoadViewProps<T> {
 /**
  * The three states of a screen built on a loader, the same on every screen: a progress ring
  * while it first loads, the failure view with retry when it failed, the content when loaded.
+ * A reload keeps what it replaces on show until it ends: the previous value, and also the
+ * previous failure, which the query itself forgets while it loads again without a value.
  */
 export function LoadView<T>(props: LoadViewProps<T>) {
   const l10n = useL10n();
   const { query } = props;
-  if (query.status === 'pending')
-    return <LoadingView testId={props.testId && `${props.testId}-loading`} />;
-  if (query.status === 'error') {
-    const text = props.failureText
-      ? props.failureText(query.error)
-      : l10n.common.loadFailed(errorText(query.error));
-    const retry = props.onRetry === undefined ? () => void query.refetch() : props.onRetry;
-    return (
-      <FailureView
-        text={text}
-        onRetry={retry ?? undefined}
-        testId={props.testId && `${props.testId}-error`}
-      />
-    );
-  }
-  return <>{props.children(query.data)}</>;
+  const [lastFailure, setLastFailure] = useState<{ readonly error: unknown } | null>(null);
+  if (query.status === 'error' && lastFailure?.error !== query.error)
+    setLastFailure({ error: query.error });
+  if (query.status === 'success' && lastFailure) setLastFailure(null);
+
+  if (query.status === 'success') return <>{props.children(query.data)}</>;
+  const failure =
+    query.status === 'error' ? { error: query.error } : query.isFetching ? lastFailure : null;
+  if (!failure) return <LoadingView testId={props.testId && `${props.testId}-loading`} />;
+  const text = props.failureText
+    ? props.failureText(failure.error)
+    : l10n.common.loadFailed(errorText(failure.error));
+  const retry = props.onRetry === undefined ? () => void query.refetch() : props.onRetry;
+  return (
+    <FailureView
+      text={text}
+      onRetry={retry ?? undefined}
+      testId={props.testId && `${props.testId}-error`}
+    />
+  );
 }

@@ -10,13 +10,19 @@ import { TopBar } from './TopBar';
  * below it on the app's background. The content fills the rest of the page (a flex column) and
  * scrolls under the bar when it is longer.
  */
-export function PortalPage(props: { readonly title: string; readonly children?: ReactNode }) {
+export function PortalPage(props: {
+  readonly title: string;
+  /** The title's language when it is not the interface's (an Arabic title in English). */
+  readonly titleLang?: 'ar';
+  readonly children?: ReactNode;
+}) {
   const l10n = useL10n();
   const navigation = useNavigation();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <TopBar
         title={props.title}
+        titleLang={props.titleLang}
         titleTestId="page-title"
         back={
           navigation.depth > 0

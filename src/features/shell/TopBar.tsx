@@ -9,6 +9,8 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 
 export interface TopBarProps {
   readonly title: string;
+  /** The title's language when it is not the interface's (an Arabic title in English). */
+  readonly titleLang?: 'ar';
   readonly titleTestId: string;
   /** Drawn just before the title (the shell's emblem). */
   readonly beforeTitle?: ReactNode;
@@ -23,7 +25,7 @@ export interface TopBarProps {
  * actions at the end. The three columns keep the title centred on the bar while there is room,
  * and let it give way (with an ellipsis) rather than the buttons when there is not.
  */
-export function TopBar({ title, titleTestId, beforeTitle, back, actions }: TopBarProps) {
+export function TopBar({ title, titleLang, titleTestId, beforeTitle, back, actions }: TopBarProps) {
   return (
     <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Toolbar
@@ -54,6 +56,7 @@ export function TopBar({ title, titleTestId, beforeTitle, back, actions }: TopBa
           <Typography
             component="h1"
             noWrap
+            lang={titleLang}
             sx={{ fontSize: 18, fontWeight: 600, minWidth: 0 }}
             data-testid={titleTestId}
           >

@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { LoadView } from '../../core/components/LoadView';
+import { errorText } from '../../core/network/apiException';
+import { useL10n } from '../../core/state/appContainer';
+import { readDocument } from './activationDocModel';
+import { buildDoc } from './components/buildDoc';
+import { PortalPage } from '../shell';
+import { activationDocProvider } from './loaders';
+
+/**
+ * The subscriber's activation document, pushed from the help centre. Its wording is Arabic in
+ * both languages; only the speed label and Retry follow the language.
+ */
+export function PortalActivationDocumentScreen() {
+  const texts = useL10n().documents;
+  const queryClient = useQueryClient();
+  const doc = useQuery(activationDocProvider);
+  return (
+    <PortalPage title={texts.document.title} titleLang="ar">
+      <LoadView
+        query={doc}
+        testId="activation-doc"
+        failureText={(failure) => texts.document.loadFailed(errorText(failure))}
+        onRetry={() =>
+          void queryClient.invalidateQueries({ queryKey: activationDocProvider.queryKey })
+        }
+      >
+        {(loaded) => <Box sx={{ p: 2 }}>{buildDoc(readDocument(loaded), texts)}</Box>}
+      </LoadView>
+    </PortalPage>
+  );
+}

@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import { locations } from '../../core/navigation/locations';
+import { useNavigation } from '../../core/navigation/navigation';
+import { useL10n } from '../../core/state/appContainer';
+import { DocumentLinkCard } from './components/DocumentLinkCard';
+import { FaqCard } from './components/FaqCard';
+import { PortalPage } from '../shell';
+
+/** The help centre: the way to the activation document and the frequent questions. */
+export function PortalFaqScreen() {
+  const l10n = useL10n();
+  const texts = l10n.documents;
+  const navigation = useNavigation();
+  return (
+    <PortalPage title={texts.helpTitle}>
+      <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '12px' }}>
+        <DocumentLinkCard
+          texts={texts.documentLink}
+          rtl={!l10n.isEnglish}
+          onTap={() => navigation.push(locations.activationDocument)}
+        />
+        {texts.faq.map((entry, i) => (
+          <FaqCard key={i} entry={entry} />
+        ))}
+      </Box>
+    </PortalPage>
+  );
+}

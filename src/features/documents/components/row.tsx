@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ServerText } from '../../../core/components/ServerText';
+import { palette } from '../../../core/theme/palette';
+
+export interface RowOptions {
+  /** The value reads left to right whatever the language (names, passwords, numbers). */
+  readonly ltr?: boolean;
+  /** The label came from the server (a branch's name): it is shown in its own direction. */
+  readonly serverLabel?: boolean;
+  /** The label's language when it is not the document's Arabic ("User name"). */
+  readonly labelLang?: 'en';
+  /** A control at the end of the row, after the value. */
+  readonly after?: ReactNode;
+  /** Where the value itself sits, for tests. */
+  readonly valueTestId?: string;
+}
+
+/**
+ * A value laid out in its own direction inside the document's line: an isolated piece, so the
+ * line around it keeps the document's direction and its alignment.
+ */
+export function valuePiece(text: string, ltr: boolean | undefined, testId?: string): ReactNode {
+  return ltr ? (
+    <Box component="span" dir="ltr" data-testid={testId}>
+      {text}
+    </Box>
+  ) : (
+    <ServerText component="span" data-testid={testId} sx={{ font: 'inherit' }}>
+      {text}
+    </ServerText>
+  );
+}
+
+/**
+ * One line of the document: the label in grey in a column 130 wide, the value beside it on
+ * the rest of the line, semi-bold, at the end of the line and selectable. Both wrap when long.
+ */
+export function row(label: string, value: string | ReactNode, options: RowOptions = {}) {
+  const labelSx = { flex: '0 0 130px', color: palette.slate, overflowWrap: 'anywhere' } as const;
+  return (
+    <Box data-testid="doc-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
+      {options.serverLabel ? (
+        <ServerText component="span" sx={labelSx}>
+          {label}
+        </ServerText>
+      ) : (
+        <Typography component="span" lang={options.labelLang} sx={labelSx}>
+          {label}
+        </Typography>
+      )}
+      <Typography
+        component="span"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontWeight: 600,
+          textAlign: 'end',
+          overflowWrap: 'anywhere',
+          userSelect: 'text',
+        }}
+      >
+        {typeof value === 'string' ? valuePiece(value, options.ltr, options.valueTestId) : value}
+      </Typography>
+      {options.after}
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+import { ApiException } from '../../core/network/apiException';
+import { servePortal } from '../../test/servePortal';
+import { fetchActivationDocument } from './documentsApi';
+
+describe('fetchActivationDocument', () => {
+  it('sends one authorised GET and hands the object on', async () => {
+    const seen = await servePortal({ username: 'demo', terms: ['أ'] });
+    await expect(fetchActivationDocument()).resolves.toEqual({ username: 'demo', terms: ['أ'] });
+    expect(seen).toEqual([
+      {
+        method: 'GET',
+        path: '/api/portal/activation-document',
+        body: undefined,
+        auth: 'Bearer tok-1',
+      },
+    ]);
+  });
+
+  it.each([
+    ['an array', [{ username: 'demo' }]],
+    ['a string', 'demo'],
+    ['null', null],
+  ])('fails with a type error, not a server failure, when the answer is %s', async (_w, body) => {
+    await servePortal(body);
+    const failure = await fetchActivationDocument().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).not.toBeInstanceOf(ApiException);
+  });
+
+  it('lets a failed request arrive as the server failure', async () => {
+    await servePortal({ message: 'الوثيقة غير متاحة' }, 404);
+    await expect(fetchActivationDocument()).rejects.toEqual(
+      expect.objectContaining({ message: 'الوثيقة غير متاحة', statusCode: 404 }),
+    );
+  });
+});
