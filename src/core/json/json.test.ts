@@ -8,6 +8,7 @@ import {
   modelReader,
   numberOr,
   objectOrNone,
+  objectsOf,
   onlyTrue,
   optInt,
   optString,
@@ -108,6 +109,17 @@ describe('lists', () => {
 
   it('fails on an element that is not an object', () => {
     expect(fails(listOf(item), [3, { v: 1 }])).toThrow();
+  });
+
+  it('objectsOf skips elements that are not objects, and still fails inside an object', () => {
+    expect(read(objectsOf(item), [3, null, { v: 1 }, 'x', [{ v: 2 }], { v: 3 }])).toEqual([
+      { v: 1 },
+      { v: 3 },
+    ]);
+    expect(read(objectsOf(item), null)).toEqual([]);
+    expect(read(objectsOf(item), undefined)).toEqual([]);
+    expect(fails(objectsOf(item), [{ v: 'x' }])).toThrow();
+    expect(fails(objectsOf(item), { v: 1 })).toThrow();
   });
 });
 

@@ -71,6 +71,15 @@ export const listOf = <S extends z.ZodType>(element: S) =>
     .nullish()
     .transform((v): z.output<S>[] => v ?? []);
 
+/**
+ * Strict about the list, lenient about its elements: a JSON array whose object elements are read
+ * by `element`, in order, while elements of any other type (numbers, texts, null) are skipped; a
+ * wrong value inside an object element still fails. Null or absent: an empty list; a present
+ * value that is not an array fails the parse.
+ */
+export const objectsOf = <S extends z.ZodType>(element: S) =>
+  z.preprocess((v) => (Array.isArray(v) ? v.filter(isJsonObject) : v), listOf(element));
+
 /** Where the first failing value sits, e.g. `questions[1].id`, or "the body" itself. */
 function location(path: readonly PropertyKey[]): string {
   if (path.length === 0) return 'the body';

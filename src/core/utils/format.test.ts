@@ -1,4 +1,11 @@
-import { formatBytes, formatNum, formatSeconds, textForm } from './format';
+import {
+  formatBytes,
+  formatNum,
+  formatSeconds,
+  shortDate,
+  shortDateTime,
+  textForm,
+} from './format';
 
 describe('formatBytes', () => {
   it.each([
@@ -58,5 +65,18 @@ describe('textForm', () => {
     [{ a: 1 }, '{"a":1}'],
   ])('textForm(%j) is %s', (value, text) => {
     expect(textForm(value)).toBe(text);
+  });
+});
+
+describe('server date-times', () => {
+  it.each([
+    ['2024-06-01T00:00:00Z', '2024-06-01', '2024-06-01 00:00:00Z'],
+    ['2024-05-01T10:20:30.000Z', '2024-05-01', '2024-05-01 10:20:30'],
+    ['2024-05-01 10:20:30.5', '2024-05-01 10:20:30.5', '2024-05-01 10:20:30'],
+    ['2024-06-01', '2024-06-01', '2024-06-01'],
+    ['', '', ''],
+  ])('%j shows as the date %j and the date and time %j', (text, date, dateTime) => {
+    expect(shortDate(text)).toBe(date);
+    expect(shortDateTime(text)).toBe(dateTime);
   });
 });

@@ -60,3 +60,19 @@ export function formatNum(value: number): string {
 export function textForm(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
+
+/** A server date-time shown as a date: the text before its first "T" (all of it when none). */
+export function shortDate(dateTime: string): string {
+  const t = dateTime.indexOf('T');
+  return t < 0 ? dateTime : dateTime.slice(0, t);
+}
+
+/**
+ * A server date-time shown as a date and time: its first "T" made a space and everything from
+ * its first "." (fractional seconds and what follows them) dropped.
+ */
+export function shortDateTime(dateTime: string): string {
+  const spaced = dateTime.replace('T', ' ');
+  const dot = spaced.indexOf('.');
+  return dot < 0 ? spaced : spaced.slice(0, dot);
+}

@@ -1,17 +1,11 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import LogoutIcon from '@mui/icons-material/Logout';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import type { ShellTexts } from './texts';
 import { palette } from '../../core/theme/palette';
-
-const EMBLEM = `${import.meta.env.BASE_URL}assets/icon/emblem_white.png`;
+import { TopBar } from './TopBar';
 
 export interface ShellTopBarProps {
   readonly title: string;
@@ -24,49 +18,20 @@ export interface ShellTopBarProps {
   readonly onLogout: () => void;
 }
 
-/**
- * Blue bar: back (when pushed), the emblem and the title centred, then the bell and log-out.
- * The three columns keep the title centred on the bar while there is room, and let it give
- * way (with an ellipsis) rather than the buttons when there is not.
- */
+/** The shell's bar: back (when pushed), the emblem and the title, then the bell and log-out. */
 export function ShellTopBar(props: ShellTopBarProps) {
-  const { title, texts, rtl, canGoBack, unread } = props;
+  const { texts, unread } = props;
   return (
-    <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
-          alignItems: 'center',
-          columnGap: 1,
-          px: { xs: 0.5 },
-          minHeight: { xs: 56 },
-        }}
-      >
-        <Box sx={{ display: 'flex', justifySelf: 'start' }}>
-          {canGoBack && (
-            <IconButton color="inherit" aria-label={texts.back} onClick={props.onBack}>
-              {rtl ? <ArrowForwardIcon /> : <ArrowBackIcon />}
-            </IconButton>
-          )}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-          <Box
-            component="img"
-            src={EMBLEM}
-            alt=""
-            sx={{ height: 26, width: 'auto', flex: 'none' }}
-          />
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ fontSize: 18, fontWeight: 600, minWidth: 0 }}
-            data-testid="shell-title"
-          >
-            {title}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', justifySelf: 'end' }}>
+    <TopBar
+      title={props.title}
+      titleTestId="shell-title"
+      emblem
+      backLabel={texts.back}
+      rtl={props.rtl}
+      canGoBack={props.canGoBack}
+      onBack={props.onBack}
+      actions={
+        <>
           <Tooltip title={texts.notifications}>
             <IconButton
               color="inherit"
@@ -81,12 +46,12 @@ export function ShellTopBar(props: ShellTopBarProps) {
           </Tooltip>
           <Tooltip title={texts.logout}>
             <IconButton color="inherit" onClick={props.onLogout}>
-              <LogoutIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+              <LogoutIcon sx={{ transform: props.rtl ? 'scaleX(-1)' : undefined }} />
             </IconButton>
           </Tooltip>
-        </Box>
-      </Toolbar>
-    </AppBar>
+        </>
+      }
+    />
   );
 }
 

@@ -1,2 +1,3 @@
-// The portal shell's public entry: the frame that the main portal screens render inside.
+// The portal shell's public entry: the frames that the portal screens render inside.
 export { PortalShell } from './PortalShell';
+export { PortalPage } from './PortalPage';
