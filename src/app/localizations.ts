@@ -12,6 +12,7 @@ import { quotaTexts } from '../features/account/texts';
 import { homeTexts } from '../features/home/texts';
 import { shellTexts } from '../features/shell/texts';
 import { loginTexts } from '../features/signin/texts';
+import { subscriptionTexts } from '../features/subscription/texts';
 
 /** Every text group of the app: a feature's texts are one line here. */
 const groups = [
@@ -22,6 +23,7 @@ const groups = [
   shellTexts,
   homeTexts,
   quotaTexts,
+  subscriptionTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.

@@ -21,6 +21,11 @@ const screens: RouteObject[] = [
     locations.home,
     async () => (await import('../features/home/PortalHomeScreen')).PortalHomeScreen,
   ),
+  lazyScreen(
+    locations.subscription,
+    async () =>
+      (await import('../features/subscription/PortalSubscriptionScreen')).PortalSubscriptionScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 
