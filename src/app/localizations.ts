@@ -13,6 +13,7 @@ import { homeTexts } from '../features/home/texts';
 import { shellTexts } from '../features/shell/texts';
 import { loginTexts } from '../features/signin/texts';
 import { subscriptionTexts } from '../features/subscription/texts';
+import { usageTexts } from '../features/usage/texts';
 
 /** Every text group of the app: a feature's texts are one line here. */
 const groups = [
@@ -24,6 +25,7 @@ const groups = [
   homeTexts,
   quotaTexts,
   subscriptionTexts,
+  usageTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.

@@ -26,6 +26,10 @@ const screens: RouteObject[] = [
     async () =>
       (await import('../features/subscription/PortalSubscriptionScreen')).PortalSubscriptionScreen,
   ),
+  lazyScreen(
+    locations.usage,
+    async () => (await import('../features/usage/PortalUsageScreen')).PortalUsageScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 

@@ -1,0 +1,37 @@
+import { shortDateTime } from '../../core/utils/format';
+import type { UsageTexts } from './texts';
+import type { DailyPoint, UsageSession } from './models/usage';
+
+/** The bar area's height; the highest bar fills it. */
+export const CHART_HEIGHT = 140;
+/** What an empty day keeps, so that every day shows. */
+const STUB = 4;
+
+/** The greatest day of the chart, searched from 0, so never below 0. */
+export function chartMax(points: readonly DailyPoint[]): number {
+  return points.reduce((max, p) => Math.max(max, p.gb), 0);
+}
+
+/**
+ * A bar's height: the stub plus its share of the rest; every bar is a stub when the greatest day
+ * is 0. A negative day (never expected) would fall below the stub; it stops at 0.
+ */
+export function barHeight(gb: number, max: number): number {
+  if (max === 0) return STUB;
+  return Math.max(0, STUB + (CHART_HEIGHT - STUB) * (gb / max));
+}
+
+/** A volume in GB with exactly two decimals, as the chart writes it. */
+export const twoDecimals = (gb: number): string => gb.toFixed(2);
+
+/** A session without a stop time (none or empty) is still open. */
+export function isOpen(session: UsageSession): boolean {
+  return !session.acctStopTime;
+}
+
+/** Start "  →  " stop; "…" for an unknown start, "Online" for a session still open. */
+export function sessionTitle(texts: UsageTexts, session: UsageSession): string {
+  const start = session.acctStartTime ? shortDateTime(session.acctStartTime) : texts.unknownStart;
+  const stop = session.acctStopTime ? shortDateTime(session.acctStopTime) : texts.online;
+  return `${start}  →  ${stop}`;
+}
