@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { dailyVolumes, seeded, sessionLog } from '../fixtures/generate';
 import { sentAsJson } from '../http/bodies';
 import { badRequest } from '../http/errors';
+import { integer, optional, rejectField, text, validate } from '../http/validate';
 import { parseFault, type Faults } from './faults';
 import { parsePush, type PushHub } from './push';
 import type { RequestLog } from './requestLog';
@@ -25,7 +27,11 @@ function jsonBody(request: FastifyRequest, what: string): unknown {
 }
 
 /** The development controls under /__dev/ (never registered in production mode). */
-export function devRoutes(app: FastifyInstance, { state }: ServerContext, dev: DevTools): void {
+export function devRoutes(
+  app: FastifyInstance,
+  { state, now }: ServerContext,
+  dev: DevTools,
+): void {
   app.post('/__dev/reset', async () => {
     state.reset();
     dev.faults.clear();
@@ -50,6 +56,22 @@ export function devRoutes(app: FastifyInstance, { state }: ServerContext, dev: D
     if (document === undefined) throw badRequest('send the version document as the JSON body');
     state.versionOverride = { json: JSON.stringify(document) };
     return { ok: true, document };
+  });
+
+  // A usage log of a chosen length (until the next reset), for the usage screen with a short
+  // or a very long list of sessions.
+  app.put('/__dev/usage', async (request) => {
+    const spec = validate(jsonBody(request, 'the usage log'), {
+      username: optional(text({ trim: true })),
+      sessions: integer({ min: 0, max: 100_000 }),
+    });
+    const username = spec.username ?? 'demo';
+    const subscriber = state.subscribers.get(username);
+    if (!subscriber) rejectField('username', 'لا يوجد مشترك بهذا الاسم');
+    const at = now();
+    const sessions = sessionLog(at, seeded(spec.sessions), spec.sessions);
+    subscriber.usage = { daily30: dailyVolumes(at, sessions), sessions };
+    return { ok: true, username, sessions: sessions.length };
   });
 
   app.post('/__dev/push', async (request) => {
