@@ -1,4 +1,4 @@
-import { barHeight, chartMax, isOpen, sessionTitle } from './usageView';
+import { barHeight, chartMax, isOpen, SESSION_ARROW, sessionEnds } from './usageView';
 import { usageTexts } from './texts';
 import type { UsageSession } from './models/usage';
 
@@ -41,7 +41,8 @@ describe('session tile', () => {
     [en, session('', '2024-05-01'), '…  →  2024-05-01', false],
     [en, session(undefined, '2024-05-01T12:00:00'), '…  →  2024-05-01 12:00:00', false],
   ])('%#: reads "%s"', (texts, s, title, open) => {
-    expect(sessionTitle(texts, s)).toBe(title);
+    const { start, stop } = sessionEnds(texts, s);
+    expect(start + SESSION_ARROW + stop).toBe(title);
     expect(isOpen(s)).toBe(open);
   });
 });

@@ -29,9 +29,16 @@ export function isOpen(session: UsageSession): boolean {
   return !session.acctStopTime;
 }
 
-/** Start "  →  " stop; "…" for an unknown start, "Online" for a session still open. */
-export function sessionTitle(texts: UsageTexts, session: UsageSession): string {
-  const start = session.acctStartTime ? shortDateTime(session.acctStartTime) : texts.unknownStart;
-  const stop = session.acctStopTime ? shortDateTime(session.acctStopTime) : texts.online;
-  return `${start}  →  ${stop}`;
+/** The ends of a session: its start ("…" when unknown) and its stop ("Online" while open). */
+export function sessionEnds(
+  texts: UsageTexts,
+  session: UsageSession,
+): { start: string; stop: string } {
+  return {
+    start: session.acctStartTime ? shortDateTime(session.acctStartTime) : texts.unknownStart,
+    stop: session.acctStopTime ? shortDateTime(session.acctStopTime) : texts.online,
+  };
 }
+
+/** Between the two ends of a session's title. */
+export const SESSION_ARROW = '  →  ';

@@ -41,7 +41,14 @@ export const DailyChart = memo(function DailyChart({
         {points.map((point, i) => {
           const tip = texts.barTip(point.date, twoDecimals(point.gb));
           return (
-            <Tooltip key={i} title={tip} placement="top" arrow>
+            <Tooltip
+              key={i}
+              title={tip}
+              placement="top"
+              arrow
+              // "date: 2.00 GB" reads left to right in Arabic too.
+              slotProps={{ tooltip: { dir: 'ltr' } }}
+            >
               {/* The whole column takes the touch, not only the bar. */}
               <Box
                 role="img"
