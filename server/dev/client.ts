@@ -51,6 +51,14 @@ export class DevControls {
     await this.call('PUT', '/__dev/app-version', document);
   }
 
+  /**
+   * Gives a subscriber a generated usage log of exactly `sessions` sessions (the first still
+   * open) and the chart of its last 30 days, until the next reset.
+   */
+  async setUsageLog(sessions: number, username = 'demo'): Promise<void> {
+    await this.call('PUT', '/__dev/usage', { username, sessions });
+  }
+
   /** Posts a simulated push message; returns how many app streams it reached. */
   async push(message: DevPushMessage): Promise<number> {
     return ((await this.call('POST', '/__dev/push', message)) as { delivered: number }).delivered;

@@ -355,6 +355,45 @@ describe('who may use the controls', () => {
   });
 });
 
+describe('usage log control', () => {
+  const usage = async (username = 'demo') =>
+    (await server.call('GET', '/api/portal/usage', { token: await server.login(username) })).json;
+
+  it.each([20, 2000, 0])(
+    'gives the log exactly %i sessions, the first one open, until a reset',
+    async (count) => {
+      const res = await server.call('PUT', '/__dev/usage', { json: { sessions: count } });
+      expect(res.status).toBe(200);
+      const log = await usage();
+      expect(log.sessions).toHaveLength(count);
+      if (count > 0) {
+        expect(log.sessions[0].acctstoptime).toBeNull();
+        expect(log.sessions.slice(1).every((s: { acctstoptime: unknown }) => s.acctstoptime)).toBe(
+          true,
+        );
+      }
+      // Newest first, and the chart and the month's totals follow the sessions.
+      const starts = log.sessions.map((s: { acctstarttime: string }) => s.acctstarttime);
+      expect([...starts].sort().reverse()).toEqual(starts);
+      expect(log.daily30).toHaveLength(30);
+      expect(log.monthly.count).toBeLessThanOrEqual(count);
+      expect(log.monthly.count > 0).toBe(count > 0);
+
+      await server.call('POST', '/__dev/reset');
+      expect((await usage()).sessions).toHaveLength(48);
+    },
+  );
+
+  it('changes only the subscriber named, and refuses an unknown one or a bad count', async () => {
+    await server.call('PUT', '/__dev/usage', { json: { username: 'fiber', sessions: 3 } });
+    expect((await usage('fiber')).sessions).toHaveLength(3);
+    expect((await usage('demo')).sessions).toHaveLength(48);
+    for (const json of [{ username: 'nobody', sessions: 3 }, { sessions: -1 }, { sessions: 'x' }]) {
+      expect((await server.call('PUT', '/__dev/usage', { json })).status).toBe(422);
+    }
+  });
+});
+
 describe('production mode', () => {
   it('has no dev controls, no faults and no request log', async () => {
     const production = await startServer({ production: true });
@@ -364,6 +403,7 @@ describe('production mode', () => {
         ['GET', '/__dev/requests'],
         ['POST', '/__dev/faults'],
         ['GET', '/__dev/push/stream'],
+        ['PUT', '/__dev/usage'],
       ]) {
         expect(
           (

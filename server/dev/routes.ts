@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { dailyVolumes, seeded, sessionLog } from '../fixtures/generate';
 import { sentAsJson } from '../http/bodies';
 import { badRequest } from '../http/errors';
 import { refuseForeignPages } from './origins';
+import { integer, optional, rejectField, text, validate } from '../http/validate';
 import { parseFault, type Faults } from './faults';
 import { parsePush, type PushHub } from './push';
 import type { RequestLog } from './requestLog';
@@ -34,7 +36,7 @@ export function devRoutes(root: FastifyInstance, ctx: ServerContext, dev: DevToo
   });
 }
 
-function controlRoutes(app: FastifyInstance, { state }: ServerContext, dev: DevTools): void {
+function controlRoutes(app: FastifyInstance, { state, now }: ServerContext, dev: DevTools): void {
   app.post('/__dev/reset', async () => {
     state.reset();
     dev.faults.clear();
@@ -59,6 +61,22 @@ function controlRoutes(app: FastifyInstance, { state }: ServerContext, dev: DevT
     if (document === undefined) throw badRequest('send the version document as the JSON body');
     state.versionOverride = { json: JSON.stringify(document) };
     return { ok: true, document };
+  });
+
+  // A usage log of a chosen length (until the next reset), for the usage screen with a short
+  // or a very long list of sessions.
+  app.put('/__dev/usage', async (request) => {
+    const spec = validate(jsonBody(request, 'the usage log'), {
+      username: optional(text({ trim: true })),
+      sessions: integer({ min: 0, max: 100_000 }),
+    });
+    const username = spec.username ?? 'demo';
+    const subscriber = state.subscribers.get(username);
+    if (!subscriber) rejectField('username', 'لا يوجد مشترك بهذا الاسم');
+    const at = now();
+    const sessions = sessionLog(at, seeded(spec.sessions), spec.sessions);
+    subscriber.usage = { daily30: dailyVolumes(at, sessions), sessions };
+    return { ok: true, username, sessions: sessions.length };
   });
 
   app.post('/__dev/push', async (request) => {

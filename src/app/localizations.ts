@@ -10,6 +10,7 @@ import { frameAr, frameEn } from '../core/l10n/texts/frame';
 import { updateAr, updateEn } from '../core/l10n/texts/update';
 import { competitionTexts } from '../features/competition/texts';
 import { documentsTexts } from '../features/documents/texts';
+import { quotaTexts } from '../features/account/texts';
 import { homeTexts } from '../features/home/texts';
 import { notificationsTexts } from '../features/notifications/texts';
 import { profileTexts } from '../features/profile/texts';
@@ -18,6 +19,8 @@ import { shellTexts } from '../features/shell/texts';
 import { loginTexts } from '../features/signin/texts';
 import { toolsTexts } from '../features/tools/texts';
 import { supportTexts } from '../features/support/texts';
+import { subscriptionTexts } from '../features/subscription/texts';
+import { usageTexts } from '../features/usage/texts';
 
 /** Every text group of the app: a feature's texts are one line here. */
 const groups = [
@@ -34,6 +37,9 @@ const groups = [
   locationTexts,
   supportTexts,
   documentsTexts,
+  quotaTexts,
+  subscriptionTexts,
+  usageTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.

@@ -69,6 +69,15 @@ const screens: RouteObject[] = [
       (await import('../features/documents/PortalActivationDocumentScreen'))
         .PortalActivationDocumentScreen,
   ),
+  lazyScreen(
+    locations.subscription,
+    async () =>
+      (await import('../features/subscription/PortalSubscriptionScreen')).PortalSubscriptionScreen,
+  ),
+  lazyScreen(
+    locations.usage,
+    async () => (await import('../features/usage/PortalUsageScreen')).PortalUsageScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 

@@ -11,13 +11,12 @@ import { useAuthState, useContainer, useL10n } from '../../core/state/appContain
 import { maybePromptUpdate, useUpdatePrompt } from '../../core/update/updatePrompt';
 import { useIsShown } from '../../core/utils/useIsShown';
 import { PortalShell } from '../shell';
-import { accountKeys, accountProvider, summaryProvider } from '../account';
+import { accountKeys, accountProvider, QuotaCard, summaryProvider } from '../account';
 import { competitionProvider } from '../competition';
 import { AccountCard } from './components/AccountCard';
 import { CompetitionBanner } from './components/CompetitionBanner';
 import { ConnectionCard } from './components/ConnectionCard';
 import { QuickActions } from './components/QuickActions';
-import { QuotaCard } from './components/QuotaCard';
 import { WelcomeDialog } from './components/WelcomeDialog';
 
 /**
@@ -107,7 +106,7 @@ export function PortalHomeScreen() {
           {summary.status === 'success' && (
             <>
               <ConnectionCard summary={summary.data} texts={texts} />
-              {summary.data.quota && <QuotaCard quota={summary.data.quota} texts={texts} />}
+              {summary.data.quota && <QuotaCard quota={summary.data.quota} />}
             </>
           )}
           {competition.status === 'success' && competition.data.hasActive && (

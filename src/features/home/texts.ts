@@ -10,17 +10,12 @@ export interface HomeTexts {
   readonly billingDay: string;
   /** A billing day of the month, e.g. "Day 5". */
   day(day: number): string;
-  /** An amount already formatted, with the currency. */
-  money(formatted: string): string;
   /** What a row shows for a value the account does not have. */
   readonly none: string;
   readonly connectionStatus: string;
   readonly online: string;
   readonly connectedNoInternet: string;
   readonly offline: string;
-  readonly quota: string;
-  /** Used, limit and remaining, each already written in GB. */
-  quotaLine(used: string, limit: string, remaining: string): string;
   readonly invoices: string;
   readonly usage: string;
   readonly subscription: string;
@@ -58,14 +53,11 @@ const homeAr: HomeTexts = {
   walletBalance: 'رصيد المحفظة',
   billingDay: 'يوم الاستحقاق',
   day: (day) => `يوم ${day}`,
-  money: (formatted) => `${formatted} ل.س`,
   none,
   connectionStatus: 'حالة الاتصال',
   online: 'متصل',
   connectedNoInternet: 'متصل دون إنترنت',
   offline: 'غير متصل',
-  quota: 'الكوتا',
-  quotaLine: (used, limit, remaining) => `${used} من ${limit} GB — المتبقّي ${remaining} GB`,
   invoices: 'الفواتير',
   usage: 'استهلاكي',
   subscription: 'اشتراكي',
@@ -85,14 +77,11 @@ const homeEn: HomeTexts = {
   walletBalance: 'Wallet balance',
   billingDay: 'Billing day',
   day: (day) => `Day ${day}`,
-  money: (formatted) => `${formatted} SYP`,
   none,
   connectionStatus: 'Connection status',
   online: 'Online',
   connectedNoInternet: 'Connected, no internet',
   offline: 'Offline',
-  quota: 'Quota',
-  quotaLine: (used, limit, remaining) => `${used} of ${limit} GB — ${remaining} GB remaining`,
   invoices: 'Invoices',
   usage: 'Usage',
   subscription: 'Subscription',

@@ -5,18 +5,22 @@ export interface CommonTexts {
   readonly retry: string;
   /** The name of a progress ring, for screen readers. */
   readonly loading: string;
+  /** An amount already written by `formatNum`, with the currency: "7,500 ل.س" / "7,500 SYP". */
+  money(formatted: string): string;
 }
 
 export const commonAr: CommonTexts = {
   loadFailed: (reason) => `تعذّر التحميل: ${reason}`,
   retry: 'إعادة المحاولة',
   loading: 'جارٍ التحميل…',
+  money: (formatted) => `${formatted} ل.س`,
 };
 
 export const commonEn: CommonTexts = {
   loadFailed: (reason) => `Failed to load: ${reason}`,
   retry: 'Retry',
   loading: 'Loading…',
+  money: (formatted) => `${formatted} SYP`,
 };
 
 /** The competition's name is Arabic in both languages (the "more" sheet and home's actions). */

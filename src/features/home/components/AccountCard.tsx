@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -8,7 +7,9 @@ import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalance
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import PersonIcon from '@mui/icons-material/Person';
 import WifiIcon from '@mui/icons-material/Wifi';
+import { InfoRow } from '../../../core/components/InfoRow';
 import { StatusBadge } from '../../../core/components/StatusBadge';
+import { useL10n } from '../../../core/state/appContainer';
 import type { HomeTexts } from '../texts';
 import { formatNum } from '../../../core/utils/format';
 import type { AccountModel } from '../../account';
@@ -23,6 +24,7 @@ export function AccountCard({
   readonly account: AccountModel;
   readonly texts: HomeTexts;
 }) {
+  const common = useL10n().common;
   return (
     <Card data-testid="account-card" sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -44,7 +46,7 @@ export function AccountCard({
       <InfoRow
         icon={<AccountBalanceWalletOutlinedIcon />}
         label={texts.walletBalance}
-        value={texts.money(formatNum(account.walletBalance))}
+        value={common.money(formatNum(account.walletBalance))}
       />
       <InfoRow
         icon={<CalendarMonthIcon />}
@@ -52,22 +54,5 @@ export function AccountCard({
         value={account.billingDay === undefined ? texts.none : texts.day(account.billingDay)}
       />
     </Card>
-  );
-}
-
-/** An icon, a slate label, and the value at the far end. */
-function InfoRow(props: {
-  readonly icon: ReactNode;
-  readonly label: string;
-  readonly value: string;
-}) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 0.75 }} data-testid="info-row">
-      <Box sx={{ display: 'flex', color: palette.slate, '& svg': { fontSize: 20 } }}>
-        {props.icon}
-      </Box>
-      <Typography sx={{ color: palette.slate, fontSize: 14, flex: 1 }}>{props.label}</Typography>
-      <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{props.value}</Typography>
-    </Box>
   );
 }

@@ -1,21 +1,16 @@
-import { inkOf, palette } from '../../../core/theme/palette';
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import type { HomeTexts } from '../texts';
-import type { QuotaInfo } from '../../account';
-import { quotaColour, quotaFill, quotaLine, quotaPercentText } from '../homeModel';
+import { isolateVolumes } from '../../../core/components/isolateVolumes';
+import { useL10n } from '../../../core/state/appContainer';
+import { inkOf, palette } from '../../../core/theme/palette';
+import type { QuotaInfo } from '../models/account';
+import { quotaColour, quotaFill, quotaLine, quotaPercentText } from '../quota';
 
 /** How much of the plan's quota is used, coloured by how close it is to the limit. */
-export function QuotaCard({
-  quota,
-  texts,
-}: {
-  readonly quota: QuotaInfo;
-  readonly texts: HomeTexts;
-}) {
+export function QuotaCard({ quota }: { readonly quota: QuotaInfo }) {
+  const texts = useL10n().quota;
   const colour = quotaColour(quota.percent);
   const fill = quotaFill(quota.percent);
   return (
@@ -23,14 +18,14 @@ export function QuotaCard({
       <Box
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.25 }}
       >
-        <Typography sx={{ fontWeight: 700 }}>{texts.quota}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{texts.title}</Typography>
         <Typography data-testid="quota-percent" sx={{ fontWeight: 700, color: inkOf(colour) }}>
           {quotaPercentText(quota)}
         </Typography>
       </Box>
       <Box
         role="progressbar"
-        aria-label={texts.quota}
+        aria-label={texts.title}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(fill * 100)}
@@ -46,14 +41,4 @@ export function QuotaCard({
       </Typography>
     </Card>
   );
-}
-
-/**
- * Keeps each "N GB" together as one left-to-right piece, so that an Arabic line reads
- * "100.0 GB" and not "GB 100.0"; the text itself is unchanged.
- */
-function isolateVolumes(line: string): ReactNode[] {
-  return line
-    .split(/(-?\d+(?:\.\d+)? GB)/)
-    .map((part, i) => (i % 2 === 1 ? <bdi key={i}>{part}</bdi> : part));
 }

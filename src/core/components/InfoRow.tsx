@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { palette } from '../theme/palette';
+
+/**
+ * One label/value line of a card: an optional icon, the label in slate at the start and the
+ * value in semibold at the end. A text value is laid out in its own direction, since most values
+ * are the server's (plan names, speeds, dates); any other value (a badge) is drawn as given.
+ */
+export function InfoRow(props: {
+  readonly icon?: ReactNode;
+  readonly label: string;
+  readonly value: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 0.75 }} data-testid="info-row">
+      {props.icon && (
+        <Box sx={{ display: 'flex', color: palette.slate, '& svg': { fontSize: 20 } }}>
+          {props.icon}
+        </Box>
+      )}
+      <Typography sx={{ color: palette.slate, fontSize: 14, flex: 1 }}>{props.label}</Typography>
+      {typeof props.value === 'string' ? (
+        <Typography dir="auto" sx={{ fontWeight: 600, fontSize: 14, minWidth: 0 }}>
+          {props.value}
+        </Typography>
+      ) : (
+        props.value
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { LoadList } from '../../core/components/LoadList';
+import { tabIndex } from '../../core/navigation/locations';
+import { useL10n } from '../../core/state/appContainer';
+import { palette } from '../../core/theme/palette';
+import { PortalShell } from '../shell';
+import { DailyChart } from './components/DailyChart';
+import { MonthCard } from './components/MonthCard';
+import { SessionList } from './components/SessionList';
+import { usageKeys, usageProvider } from './loaders';
+
+/** The usage log: the chart of the last 30 days, the month's totals and the recent sessions. */
+export function PortalUsageScreen() {
+  const texts = useL10n().usage;
+  const usage = useQuery(usageProvider);
+  const queryClient = useQueryClient();
+  const reload = () => void queryClient.invalidateQueries({ queryKey: usageKeys.all });
+
+  const body = (
+    <LoadList query={usage} onReload={reload} testId="usage">
+      {(loaded) => (
+        <>
+          {loaded.daily30.length > 0 && <DailyChart points={loaded.daily30} />}
+          <MonthCard monthly={loaded.monthly} />
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 0.5 }}>
+            {texts.recentSessions}
+          </Typography>
+          {loaded.sessions.length > 0 ? (
+            <SessionList sessions={loaded.sessions} />
+          ) : (
+            <Typography
+              data-testid="no-sessions"
+              sx={{ color: palette.slate, textAlign: 'center', py: 2 }}
+            >
+              {texts.noSessions}
+            </Typography>
+          )}
+        </>
+      )}
+    </LoadList>
+  );
+  return <PortalShell title={texts.title} currentIndex={tabIndex.usage} body={body} />;
+}

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useL10n } from '../../../core/state/appContainer';
+import { palette } from '../../../core/theme/palette';
+import type { DailyPoint } from '../models/usage';
+import { barHeight, CHART_HEIGHT, chartMax, twoDecimals } from '../usageView';
+
+const small = { fontSize: 12, color: palette.slate } as const;
+
+/**
+ * The volumes of the last days as bars, drawn left to right in both languages, the greatest day
+ * filling the height; each bar names its day and volume (a long press shows it).
+ * `points` is never empty.
+ */
+export const DailyChart = memo(function DailyChart({
+  points,
+}: {
+  readonly points: readonly DailyPoint[];
+}) {
+  const texts = useL10n().usage;
+  const max = chartMax(points);
+  return (
+    <Card data-testid="daily-chart" sx={{ p: 2 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+        {texts.chartTitle}
+      </Typography>
+      <Typography sx={{ ...small, mt: 0.5, mb: 1.5 }}>
+        <bdi dir="ltr" data-testid="chart-max">
+          {texts.maxLine(twoDecimals(max))}
+        </bdi>
+      </Typography>
+      <Box
+        dir="ltr"
+        data-testid="chart-bars"
+        sx={{ height: CHART_HEIGHT, display: 'flex', alignItems: 'stretch' }}
+      >
+        {points.map((point, i) => {
+          const tip = texts.barTip(point.date, twoDecimals(point.gb));
+          return (
+            <Tooltip
+              key={i}
+              title={tip}
+              placement="top"
+              arrow
+              // "date: 2.00 GB" reads left to right in Arabic too.
+              slotProps={{ tooltip: { dir: 'ltr' } }}
+            >
+              {/* The whole column takes the touch, not only the bar. */}
+              <Box
+                role="img"
+                sx={{ flex: 1, minWidth: 0, px: '1px', display: 'flex', alignItems: 'flex-end' }}
+              >
+                <Box
+                  data-testid="chart-bar"
+                  sx={{
+                    width: '100%',
+                    height: barHeight(point.gb, max),
+                    bgcolor: alpha(palette.blue, point.gb > 0 ? 0.85 : 0.15),
+                    borderRadius: '3px 3px 0 0',
+                  }}
+                />
+              </Box>
+            </Tooltip>
+          );
+        })}
+      </Box>
+      <Box
+        dir="ltr"
+        data-testid="chart-dates"
+        sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 0.75 }}
+      >
+        <Typography sx={small}>{points[0]!.date}</Typography>
+        <Typography sx={small}>{points[points.length - 1]!.date}</Typography>
+      </Box>
+    </Card>
+  );
+});

@@ -1,0 +1,20 @@
+import { servePortal } from '../../test/servePortal';
+import { fetchUsage } from './usageApi';
+
+describe('fetchUsage', () => {
+  it('sends one authorised GET without a body and reads the answer', async () => {
+    const seen = await servePortal({ daily30: [{ date: 'd', gb: 2 }] });
+    await expect(fetchUsage()).resolves.toMatchObject({ daily30: [{ date: 'd', gb: 2 }] });
+    expect(seen).toEqual([
+      { method: 'GET', path: '/api/portal/usage', body: undefined, auth: 'Bearer tok-1' },
+    ]);
+  });
+
+  it.each([
+    ['a JSON array', [{ monthly: {} }]],
+    ['an object whose sessions are not an array', { sessions: {} }],
+  ])('fails the load when the body is %s', async (_what, body) => {
+    await servePortal(body);
+    await expect(fetchUsage()).rejects.toBeInstanceOf(TypeError);
+  });
+});
