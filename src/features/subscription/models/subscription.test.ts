@@ -25,7 +25,13 @@ describe('SubscriptionModel.fromJson', () => {
       price: 25000,
       status: 'active',
       nextBilling: '2024-06-01T00:00:00Z',
-      quota: { limitBytes: 10 * GIB, usedBytes: 5 * GIB, remainingBytes: 5 * GIB, percent: 50 },
+      quota: {
+        limitBytes: 10 * GIB,
+        usedBytes: 5 * GIB,
+        remainingBytes: 5 * GIB,
+        percent: 50,
+        percentText: '50',
+      },
     });
   });
 
