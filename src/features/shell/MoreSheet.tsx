@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import BoltIcon from '@mui/icons-material/Bolt';
@@ -12,7 +11,7 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PersonOutlineOutlinedIcon from '@mui/icons-material/PersonOutlineOutlined';
 import TranslateIcon from '@mui/icons-material/Translate';
 import WifiIcon from '@mui/icons-material/Wifi';
-import { useBackHandler } from '../../core/navigation/backHandlers';
+import { SheetFrame } from '../../core/components/BottomSheet';
 import type { AppLocation } from '../../core/navigation/locations';
 import type { ShellTexts } from './texts';
 import { moreEntries, type MoreEntryKey } from './shellModel';
@@ -38,24 +37,8 @@ export function MoreSheet(props: {
   readonly onOpen: (location: AppLocation) => void;
   readonly onLanguage: () => void;
 }) {
-  // While open, Android's back button closes the sheet instead of leaving the screen.
-  useBackHandler(props.onClose, props.open);
   return (
-    <Drawer
-      anchor="bottom"
-      open={props.open}
-      onClose={props.onClose}
-      slotProps={{
-        paper: {
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-          'aria-label': props.texts.tabMore,
-          role: 'dialog',
-        },
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.25 }}>
-        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: palette.handle }} />
-      </Box>
+    <SheetFrame open={props.open} label={props.texts.tabMore} onDismiss={props.onClose}>
       <Box
         data-testid="more-sheet"
         sx={{
@@ -91,6 +74,6 @@ export function MoreSheet(props: {
           );
         })}
       </Box>
-    </Drawer>
+    </SheetFrame>
   );
 }

@@ -10,7 +10,7 @@ import { useNavigation } from '../../core/navigation/navigation';
 import { useL10n } from '../../core/state/appContainer';
 import { useIsShown } from '../../core/utils/useIsShown';
 import { PortalShell } from '../shell';
-import { useBottomSheet } from './components/BottomSheet';
+import { useBottomSheet } from '../../core/components/BottomSheet';
 import { CreateComplaintSheet, createSheetTitleId } from './components/CreateComplaintSheet';
 import { TicketList } from './components/TicketList';
 import { complaintKeys, complaintsProvider } from './loaders';

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { useBackHandler } from '../../../core/navigation/backHandlers';
-import { palette } from '../../../core/theme/palette';
+import { useBackHandler } from '../navigation/backHandlers';
+import { palette } from '../theme/palette';
 
 interface OpenSheet<T> {
   readonly key: number;
@@ -58,11 +58,17 @@ export function useBottomSheet<T>() {
   return { open, render };
 }
 
-function SheetFrame(props: {
+/**
+ * The frame of every modal bottom sheet of the app: rounded top corners, the grab handle, a
+ * dialog for screen readers (named by `label` or by the element `labelledBy`), and Android's
+ * back button dismissing it while it is open.
+ */
+export function SheetFrame(props: {
   readonly open: boolean;
-  readonly labelledBy: string;
+  readonly label?: string;
+  readonly labelledBy?: string;
   readonly onDismiss: () => void;
-  readonly onExited: () => void;
+  readonly onExited?: () => void;
   readonly children: ReactNode;
 }) {
   // While open, Android's back button dismisses the sheet instead of leaving the screen.
@@ -77,6 +83,7 @@ function SheetFrame(props: {
         paper: {
           role: 'dialog',
           'aria-modal': true,
+          'aria-label': props.label,
           'aria-labelledby': props.labelledBy,
           sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100%' },
         },
