@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createContainer } from './app/container';
+import { routerProvider } from './app/routerProvider';
 import { TarvoApp } from './app/TarvoApp';
 import { portalAddress } from './core/config/serverAddress';
 import { firebaseBackgroundHandler } from './core/notifications/firebaseBackgroundHandler';
@@ -37,6 +38,12 @@ async function main(): Promise<void> {
 
   // 6. Token refreshes and foreground messages.
   FcmService.listen();
+
+  // The benchmark's build (VITE_BENCH=true) lets its driver move between screens as the app's
+  // own controls do; every other build leaves this out.
+  if (import.meta.env.VITE_BENCH === 'true') {
+    Object.assign(window, { benchNavigation: routerProvider(container).navigation });
+  }
 
   // 7. The app root.
   const root = document.getElementById('root');
