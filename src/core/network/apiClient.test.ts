@@ -53,12 +53,12 @@ describe('request headers', () => {
     const { api, store, platform } = freshClient();
     platform.device.version = '15';
     store.entries.set('auth_token', 'first');
-    await api.http.post('/portal/recharge', { package_id: 1 });
+    await (await api.client()).post('/portal/recharge', { package_id: 1 });
     platform.device.version = '16'; // the label was fixed when the client was built
     store.entries.set('auth_token', 'second');
-    await api.http.get('/portal/me');
+    await (await api.client()).get('/portal/me');
     store.entries.delete('auth_token');
-    await api.http.get('/portal/me');
+    await (await api.client()).get('/portal/me');
 
     expect(seen.map((h) => h.get('authorization'))).toEqual([
       'Bearer first',
@@ -73,7 +73,7 @@ describe('request headers', () => {
   it('fails with the ApiException as the cause when the store cannot be read', async () => {
     const { api, store } = freshClient();
     store.failing.add('read');
-    const failure = await failureOf(api.http.get('/portal/me'));
+    const failure = await failureOf((await api.client()).get('/portal/me'));
     expect(errorText(failure, 'fallback')).toBe('خطأ غير متوقع');
   });
 });

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { textForm } from '../utils/format';
+import { isHttpError } from './httpError';
 import { httpFailureKind } from './httpFailureKind';
 
 const timeoutText = 'انتهت مهلة الاتصال، تحقق من الإنترنت';
@@ -59,7 +59,7 @@ export class ApiException extends Error {
       case 'connectionError':
         return new ApiException(noConnectionText);
       case 'badResponse': {
-        if (!isAxiosError(error) || !error.response) return new ApiException(unexpectedText);
+        if (!isHttpError(error) || !error.response) return new ApiException(unexpectedText);
         const { status, data } = error.response;
         return fromBadResponse(status, data, error.config?.url ?? '');
       }
@@ -84,7 +84,7 @@ function describe(failure: unknown): string {
  */
 export function errorText(failure: unknown, fallback?: string): string {
   if (failure instanceof ApiException) return failure.message;
-  if (isAxiosError(failure)) {
+  if (isHttpError(failure)) {
     return failure.cause instanceof ApiException
       ? failure.cause.message
       : ApiException.fromHttpError(failure).message;

@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError } from 'axios';
+import { httpErrorCode, isHttpError } from './httpError';
 
 /**
  * How a request failed, as far as a browser lets us tell. Two kinds of a native client have no
@@ -9,16 +9,16 @@ export type HttpFailureKind =
   'connectionTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 export function httpFailureKind(error: unknown): HttpFailureKind {
-  if (!isAxiosError(error)) return 'unknown';
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (!isHttpError(error)) return 'unknown';
+  if (error.code === httpErrorCode.canceled) return 'cancel';
   if (error.response) return 'badResponse';
   switch (error.code) {
     // ECONNABORTED is also axios's own time-out code (and a request the browser aborted).
-    case AxiosError.ECONNABORTED:
+    case httpErrorCode.aborted:
       return 'connectionTimeout';
-    case AxiosError.ETIMEDOUT:
+    case httpErrorCode.timedOut:
       return 'receiveTimeout';
-    case AxiosError.ERR_NETWORK:
+    case httpErrorCode.network:
       return 'connectionError';
     default:
       return 'unknown';

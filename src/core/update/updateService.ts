@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { versionDocumentUrl } from '../config/serverAddress';
 import { platformServices } from '../platformServices';
 import { cmp, readVersionDocument } from './version';
@@ -73,27 +72,22 @@ export class UpdateService {
   }
 
   /**
-   * Asks for the version document on a fresh client: not the portal's API client, so no session
-   * token and none of its headers. Throws on a network failure, the time-out, a status outside
-   * 2xx or a JSON answer that does not parse.
+   * Asks for the version document with a request of its own: not through the portal's API
+   * client, so no session token and none of its headers (and none of its code, which the first
+   * screen does not load). Throws on a network failure, the time-out, a status outside 2xx or a
+   * JSON answer that does not parse.
    */
   static async fetch(current: string): Promise<UpdateResult | null> {
-    const http = axios.create({
-      timeout: VERSION_CHECK_TIMEOUT_MS,
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    // The adapter's own time-out is not honoured by every transport; this one always is.
+    // Connecting and reading the whole answer share the one time-out.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), VERSION_CHECK_TIMEOUT_MS);
     let text: string;
     let contentType: string;
     try {
-      const response = await http.get<string>(versionDocumentUrl(), {
-        responseType: 'text',
-        signal: abort.signal,
-      });
-      text = typeof response.data === 'string' ? response.data : '';
-      contentType = String(response.headers['content-type'] ?? '');
+      const response = await fetch(versionDocumentUrl(), { signal: abort.signal });
+      if (!response.ok) throw new Error(`The version document answered ${response.status}`);
+      text = await response.text();
+      contentType = response.headers.get('content-type') ?? '';
     } finally {
       clearTimeout(timer);
     }

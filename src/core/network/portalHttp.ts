@@ -1,0 +1,51 @@
+import axios, { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
+import { ApiException } from './apiException';
+import { installHttpLogger } from './httpLogger';
+import { portalTimeouts, withTimeouts } from './requestTimeouts';
+
+/** What the portal's HTTP client asks of its owner, `ApiClient`. */
+export interface PortalHttpHooks {
+  /** The X-Client-Platform header of every request. */
+  readonly platformLabel: Promise<string>;
+  /** The stored session token, or null. */
+  readonly readToken: () => Promise<string | null>;
+  /** Sees every failed request first (the 401 handling). */
+  readonly onFailure: (failure: AxiosError) => void;
+}
+
+/**
+ * The portal's configured HTTP client: base URL, time-outs, JSON headers, the session token on
+ * every request, the log, and every failure an axios error carrying its ApiException as cause.
+ * Built once by `ApiClient`; this module is loaded with it, so axios is not part of the first
+ * screen's code.
+ */
+export function createPortalHttp(baseURL: string, hooks: PortalHttpHooks): AxiosInstance {
+  const http = axios.create({
+    baseURL,
+    adapter: withTimeouts(axios.getAdapter(axios.defaults.adapter), portalTimeouts),
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  });
+
+  http.interceptors.request.use(async (config) => {
+    config.headers.set('X-Client-Platform', await hooks.platformLabel);
+    // The browser writes the multipart content type with its boundary; the JSON default would
+    // also make axios turn the form into JSON.
+    if (config.data instanceof FormData) config.headers.delete('Content-Type');
+    let token: string | null;
+    try {
+      token = await hooks.readToken();
+    } catch (error) {
+      throw AxiosError.from(error, undefined, config);
+    }
+    if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  });
+  http.interceptors.response.use(undefined, (error: unknown) => {
+    const failure = isAxiosError(error) ? error : AxiosError.from(error);
+    hooks.onFailure(failure);
+    failure.cause = ApiException.fromHttpError(failure);
+    return Promise.reject(failure);
+  });
+  installHttpLogger(http);
+  return http;
+}
