@@ -82,7 +82,10 @@ export function printReport(r: Report): void {
       '≤ 170 KB',
     ),
   );
+  p(row('  + when the form is first used', kb(r.loaded.onFirstUseGzip)));
   p(row('HTML document (gzip)', kb(r.loaded.documentGzip)));
+  const startUp = r.loaded.startUp.map((m) => `${m.name.replace('start-up: ', '')} ${ms(m.ms)}`);
+  p(`start-up steps, after the first screen: ${startUp.join(', ') || 'not timed by the app'}`);
   if (r.audits) {
     const { app, staticCopy } = r.audits;
     p(

@@ -109,6 +109,19 @@ export interface LoadedForSignIn {
   readonly jsGzip: number;
   readonly jsFiles: number;
   readonly documentGzip: number;
+  /** Scripts loaded once the subscriber starts using the form (a field takes the focus). */
+  readonly onFirstUseGzip: number;
+  /** The start-up steps the app times itself (performance measures named "start-up: …"). */
+  readonly startUp: readonly { readonly name: string; readonly ms: number }[];
+}
+
+function scriptBytes(page: Page): Promise<{ bytes: number; files: number }> {
+  return page.evaluate(() => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js')) as PerformanceResourceTiming[];
+    return { bytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0), files: scripts.length };
+  });
 }
 
 /** What the sign-in screen loads over the wire, once it responds and the network is quiet. */
@@ -116,17 +129,24 @@ export async function measureLoaded(browser: Browser, host: WebHost): Promise<Lo
   const { context, page } = await freshPage(browser, { throttle: false });
   await openUntilResponding(page, host.url);
   await networkIdle(page, 1000);
-  const loaded = await page.evaluate(() => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname.endsWith('.js')) as PerformanceResourceTiming[];
+  const screen = await scriptBytes(page);
+  const page0 = await page.evaluate(() => {
     const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    return {
-      jsGzip: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
-      jsFiles: scripts.length,
-      documentGzip: nav?.encodedBodySize ?? 0,
-    };
+    const startUp = performance
+      .getEntriesByType('measure')
+      .filter((m) => m.name.startsWith('start-up'))
+      .map((m) => ({ name: m.name, ms: m.duration }));
+    return { documentGzip: nav?.encodedBodySize ?? 0, startUp };
   });
+  await page.locator('input[name="username"]').focus();
+  await networkIdle(page, 1000);
+  const used = await scriptBytes(page);
   await context.close();
-  return loaded;
+  return {
+    jsGzip: screen.bytes,
+    jsFiles: screen.files,
+    documentGzip: page0.documentGzip,
+    onFirstUseGzip: used.bytes - screen.bytes,
+    startUp: page0.startUp,
+  };
 }
