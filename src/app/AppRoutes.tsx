@@ -1,9 +1,9 @@
 import { Suspense, useDeferredValue } from 'react';
-import { Router, useRoutes, type Navigator } from 'react-router';
+import { matchRoutes, Router, useRoutes, type Navigator } from 'react-router';
 import { useStore } from 'zustand';
 import type { NavigationStack } from './navigationStack';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { appRoutes } from './routes';
+import { appRoutes, type ScreenHandle } from './routes';
 
 function refuse(): never {
   throw new Error('Move with useNavigation(): the navigation stack is the history of the app.');
@@ -17,6 +17,12 @@ const stackOnly: Navigator = {
   push: refuse,
   replace: refuse,
 };
+
+/** Starts loading the code of the screen at `location`, if it is one loaded on first visit. */
+export function prepareScreen(location: string): void {
+  const handle = matchRoutes(appRoutes, location)?.at(-1)?.route.handle as ScreenHandle | undefined;
+  handle?.prepare();
+}
 
 function Screens() {
   return useRoutes(appRoutes);

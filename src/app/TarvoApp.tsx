@@ -11,7 +11,7 @@ import { textDirection } from '../core/l10n';
 import { ContainerProvider, useL10n, type AppContainer } from '../core/state/appContainer';
 import { AppBackground } from '../core/theme/AppBackground';
 import { AppTheme } from '../core/theme/appTheme';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes, prepareScreen } from './AppRoutes';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { directionCache } from './directionCache';
 import { routerProvider } from './routerProvider';
@@ -44,6 +44,7 @@ function LocalisedApp({ container }: { readonly container: AppContainer }) {
       go: (l: string) => navigation.go(l),
       push: (l: string) => navigation.push(l),
       back: () => navigation.back(),
+      prepare: (l: string) => prepareScreen(l),
       depth: stack.length - 1,
     }),
     [navigation, stack],

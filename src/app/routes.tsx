@@ -10,22 +10,29 @@ import { NotFoundView } from './NotFoundView';
  */
 function lazyScreen(path: string, load: () => Promise<ComponentType>): RouteObject {
   let loading: Promise<ComponentType> | null = null;
-  function LazyScreen() {
-    loading ??= load().catch((error: unknown) => {
+  const code = () =>
+    (loading ??= load().catch((error: unknown) => {
       loading = null;
       throw error;
-    });
-    const Screen = use(loading);
+    }));
+  function LazyScreen() {
+    const Screen = use(code());
     return <Screen />;
   }
-  return { path, element: <LazyScreen /> };
+  const handle: ScreenHandle = { prepare: () => void code().catch(() => undefined) };
+  return { path, element: <LazyScreen />, handle };
+}
+
+/** What the route table tells of a screen loaded on first visit: how to load it ahead. */
+export interface ScreenHandle {
+  readonly prepare: () => void;
 }
 
 /**
  * The route table: every location of the app, all flat, one line each; a location without a
  * screen shows the app's own not-found view.
  */
-export const appRoutes: RouteObject[] = [
+const screens: RouteObject[] = [
   { path: locations.login, element: <PortalLoginScreen /> },
   lazyScreen(
     locations.home,
@@ -33,3 +40,5 @@ export const appRoutes: RouteObject[] = [
   ),
   { path: '*', element: <NotFoundView /> },
 ];
+
+export const appRoutes: RouteObject[] = screens;

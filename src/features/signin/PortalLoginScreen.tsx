@@ -104,12 +104,13 @@ export function PortalLoginScreen() {
   // fields over as they stand: what was typed meanwhile is where the form starts. A logo that
   // failed to load before then said so to nobody.
   useLayoutEffect(() => {
-    for (const [type, input] of [
-      ['username', usernameInput.current],
-      ['password', passwordInput.current],
-    ] as const) {
-      if (input?.value) dispatch({ type, value: input.value });
-      if (input?.value || input === document.activeElement) authProvider.prepareSignIn();
+    const fields = [usernameInput.current, passwordInput.current];
+    const [username = '', password = ''] = fields.map((input) => input?.value);
+    if (username) dispatch({ type: 'username', value: username });
+    if (password) dispatch({ type: 'password', value: password });
+    // A form already in use readies the sign-in, as focusing it would.
+    if (username || password || fields.includes(document.activeElement as HTMLInputElement)) {
+      authProvider.prepareSignIn();
     }
     const image = logo.current;
     if (image?.complete && image.naturalWidth === 0) setLogoFailed(true);
@@ -130,6 +131,8 @@ export function PortalLoginScreen() {
 
     if (signIn.pending) return;
     dispatch({ type: 'started' });
+    // Home's code loads while the sign-in request is under way.
+    navigation.prepare?.(locations.home);
     const outcome = await signIn.run({
       username: state.username.trim(),
       password: state.password.trim(),
