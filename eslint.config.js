@@ -74,6 +74,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-bench',
       'android',
       'node_modules',
       'coverage',
@@ -95,6 +96,11 @@ export default tseslint.config(
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The benchmark's bare page runs in the browser.
+    files: ['scripts/bench/bare/**/*.tsx'],
+    languageOptions: { globals: globals.browser },
   },
   {
     rules: {

@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/buildChecks.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { firstFramePlugin } from './scripts/firstFramePlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -18,6 +19,9 @@ export default defineConfig(({ mode }) => {
   // `npm run build:android` builds in the mode "android".
   const android = mode === 'android';
   const portalUrl = env.VITE_PORTAL_URL;
+  const define = { __APP_VERSION__: JSON.stringify(pkg.version) };
+  // The sign-in screen drawn at build time, shown before any script has run.
+  const firstFrame = firstFramePlugin({ define });
   return {
     plugins: [
       // The settings are checked when a build starts, not when the file is read (tools that only
@@ -31,15 +35,15 @@ export default defineConfig(({ mode }) => {
         },
       },
       react(),
+      firstFrame,
       contentSecurityPolicyPlugin({
         portalUrl,
         firebaseWeb: Boolean(env.VITE_FIREBASE_CONFIG) && !android,
         android,
+        inlineScripts: () => firstFrame.inlineScripts(),
       }),
     ],
-    define: {
-      __APP_VERSION__: JSON.stringify(pkg.version),
-    },
+    define,
     server: {
       host: '127.0.0.1',
       // The dev portal server builds image and page addresses from the forwarded host, so they

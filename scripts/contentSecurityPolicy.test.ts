@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, type PolicySettings } from './contentSecurityPolicy';
 
@@ -61,5 +62,18 @@ describe('contentSecurityPolicy', () => {
     ],
   ])('with %s', (_case, change, directive, sources) => {
     expect(directives({ ...webBuild, ...change })[directive]).toEqual(sources);
+  });
+
+  it("allows the build's own inline script by its hash, never inline scripts at large", () => {
+    const script = 'document.title = "x";';
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(directives({ ...webBuild, inlineScripts: [script] })['script-src']).toEqual([
+      "'self'",
+      `'sha256-${hash}'`,
+    ]);
+    // Where inline scripts are allowed anyway, a hash beside them would switch that off.
+    expect(
+      directives({ ...webBuild, android: true, inlineScripts: [script] })['script-src'],
+    ).toEqual(["'self'", "'unsafe-inline'"]);
   });
 });

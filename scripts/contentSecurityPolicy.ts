@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 export interface PolicySettings {
@@ -13,10 +14,18 @@ export interface PolicySettings {
   readonly android: boolean;
   /** The Vite dev server's address while it serves the app (`npm start`); none in a build. */
   readonly devServer?: string | undefined;
+  /** The inline scripts the build writes into the page; each is allowed by its hash. */
+  readonly inlineScripts?: readonly string[];
+}
+
+/** The policy source that allows exactly this inline script. */
+function scriptHashSource(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 }
 
 /**
- * The page's Content-Security-Policy: scripts, workers and everything else from the app itself;
+ * The page's Content-Security-Policy: scripts, workers and everything else from the app itself
+ * (and the build's own inline scripts, by hash);
  * styles also inline (emotion writes style tags); images also from the portal server and from
  * data: and blob: addresses (picked photos); connections to the portal server only (and to
  * Google's APIs when the Firebase web SDK is in use).
@@ -27,11 +36,14 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   // In development the React refresh preamble is an inline script and hot updates come over a
   // web socket to the dev server.
   const inlineScripts = settings.android || devServer !== null;
+  // Where inline scripts are allowed at all, no hash may be named: beside a hash a browser
+  // ignores 'unsafe-inline'. Elsewhere the build's own inline scripts go by their hash.
+  const ownScripts = inlineScripts ? [] : (settings.inlineScripts ?? []).map(scriptHashSource);
   const devSocket = devServer ? [`ws://${devServer.host}`] : [];
   const firebase = settings.firebaseWeb ? ['https://*.googleapis.com'] : [];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...(inlineScripts ? ["'unsafe-inline'"] : [])],
+    'script-src': ["'self'", ...(inlineScripts ? ["'unsafe-inline'"] : ownScripts)],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", ...portal, 'data:', 'blob:'],
     'connect-src': ["'self'", ...portal, ...firebase, ...devSocket],
@@ -43,18 +55,26 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     .join('; ');
 }
 
-/** Puts the policy into index.html as the first element of its head, ahead of every script. */
-export function contentSecurityPolicyPlugin(settings: Omit<PolicySettings, 'devServer'>): Plugin {
+/**
+ * Puts the policy into index.html as the first element of its head, ahead of every script.
+ * `inlineScripts` gives the inline scripts a build writes into the page.
+ */
+export function contentSecurityPolicyPlugin(
+  settings: Omit<PolicySettings, 'devServer' | 'inlineScripts'> & {
+    readonly inlineScripts?: () => Promise<readonly string[]>;
+  },
+): Plugin {
   return {
     name: 'content-security-policy',
-    transformIndexHtml(_html, { server }) {
+    async transformIndexHtml(_html, { server }) {
       const devServer = server?.resolvedUrls?.local[0];
+      const inlineScripts = server ? [] : await settings.inlineScripts?.();
       return [
         {
           tag: 'meta',
           attrs: {
             'http-equiv': 'Content-Security-Policy',
-            content: contentSecurityPolicy({ ...settings, devServer }),
+            content: contentSecurityPolicy({ ...settings, devServer, inlineScripts }),
           },
           injectTo: 'head-prepend',
         },

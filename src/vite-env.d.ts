@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_PORTAL_URL?: string;
   /** "true" turns on the development push source that listens to the dev portal server. */
   readonly VITE_DEV_PUSH?: string;
+  /** "true" in the benchmark's build only: the navigation stack is handed to its driver. */
+  readonly VITE_BENCH?: string;
 }

@@ -1,32 +1,49 @@
 import { Component, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
 import Button from '@mui/material/Button';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import type { AppLocation } from '../core/navigation/locations';
-import { useNavigation } from '../core/navigation/navigation';
 import { useL10n } from '../core/state/appContainer';
 import { PlainView } from './PlainView';
 import { palette } from '../core/theme/palette';
 
+interface Props {
+  readonly children: ReactNode;
+  /** What changes when something else is shown (the location): the failure view goes with it. */
+  readonly resetKey?: string;
+  /** Runs with trying again, before the children are drawn anew. */
+  readonly onRetry?: () => void;
+}
+
 interface State {
   readonly failed: boolean;
+  readonly resetKey: string | undefined;
 }
 
 /** A rendering failure never leaves a blank page: a plain view offers to try again. */
-export class RootErrorBoundary extends Component<{ readonly children: ReactNode }, State> {
-  override state: State = { failed: false };
+export class RootErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return props.resetKey === state.resetKey ? null : { failed: false, resetKey: props.resetKey };
   }
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return <CrashView onRetry={() => this.setState({ failed: false })} />;
+    return (
+      <CrashView
+        onRetry={() => {
+          this.props.onRetry?.();
+          this.setState({ failed: false });
+        }}
+      />
+    );
   }
 }
 
-/** The plain failure view, also shown by the router when a screen fails to render. */
+/** The plain failure view. */
 function CrashView({ onRetry }: { readonly onRetry: () => void }) {
   const l10n = useL10n();
   return (
@@ -42,12 +59,4 @@ function CrashView({ onRetry }: { readonly onRetry: () => void }) {
       }
     />
   );
-}
-
-/** A screen that failed inside the router: trying again shows the location anew. */
-export function RouteErrorView() {
-  const navigation = useNavigation();
-  const { pathname, search } = useLocation();
-  // The location on show came from the table, so it is one of the app's own.
-  return <CrashView onRetry={() => navigation.go((pathname + search) as AppLocation)} />;
 }

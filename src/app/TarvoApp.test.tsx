@@ -45,6 +45,8 @@ describe('app root', () => {
 
   it('shows the failure view, not a blank page, when a dialog fails to draw', async () => {
     await signedInApp();
+    // The portal's first screen, whose code loads on the first visit, is drawn.
+    expect(await screen.findByTestId('shell-title')).toBeInTheDocument();
     // React reports the caught failure on the console; that is expected here.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     function Broken(): never {
@@ -55,7 +57,7 @@ describe('app root', () => {
       closed = useOverlays().showDialog(() => <Broken />);
     });
 
-    expect(await screen.findByRole('alert')).toHaveTextContent('حدث خطأ غير متوقع');
+    expect(await screen.findByRole('heading', { name: 'حدث خطأ غير متوقع' })).toBeVisible();
     // The broken dialog is gone with the page it sat on: whoever waited for it goes on.
     await expect(closed).resolves.toBeUndefined();
     act(() => screen.getByRole('button', { name: 'إعادة المحاولة' }).click());

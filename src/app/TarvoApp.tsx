@@ -4,13 +4,14 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { arEG, enUS } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { RouterProvider } from 'react-router';
 import { useStore } from 'zustand';
 import { OverlayHost } from '../core/components/overlays';
 import { NavigationContext } from '../core/navigation/navigation';
+import { textDirection } from '../core/l10n';
 import { ContainerProvider, useL10n, type AppContainer } from '../core/state/appContainer';
 import { AppBackground } from '../core/theme/AppBackground';
 import { AppTheme } from '../core/theme/appTheme';
+import { AppRoutes, prepareScreen } from './AppRoutes';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { directionCache } from './directionCache';
 import { routerProvider } from './routerProvider';
@@ -30,19 +31,20 @@ export function TarvoApp({ container }: { readonly container: AppContainer }) {
 
 function LocalisedApp({ container }: { readonly container: AppContainer }) {
   const l10n = useL10n();
-  const direction = l10n.isEnglish ? 'ltr' : 'rtl';
+  const direction = textDirection(l10n.languageCode);
   // MUI's own texts (dialogs, pickers) follow the language too.
   const theme = useMemo(
     () => createTheme(AppTheme.light(direction), l10n.isEnglish ? enUS : arEG),
     [direction, l10n.isEnglish],
   );
-  const { router, navigation } = routerProvider(container);
+  const { navigation } = routerProvider(container);
   const stack = useStore(navigation.store);
   const navigationValue = useMemo(
     () => ({
       go: (l: string) => navigation.go(l),
       push: (l: string) => navigation.push(l),
       back: () => navigation.back(),
+      prepare: (l: string) => prepareScreen(l),
       depth: stack.length - 1,
     }),
     [navigation, stack],
@@ -64,7 +66,7 @@ function LocalisedApp({ container }: { readonly container: AppContainer }) {
             {/* Dialogs too: one that fails to draw shows the failure view, not a blank page. */}
             <RootErrorBoundary>
               <OverlayHost>
-                <RouterProvider router={router} />
+                <AppRoutes navigation={navigation} />
               </OverlayHost>
             </RootErrorBoundary>
           </AppBackground>

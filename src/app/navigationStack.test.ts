@@ -3,7 +3,8 @@ import { NavigationStack } from './navigationStack';
 function setup(first: string, signedIn = true) {
   const shown: string[] = [];
   const session = { signedIn };
-  const nav = new NavigationStack({ show: (l) => shown.push(l) }, () => session.signedIn, first);
+  const nav = new NavigationStack(() => session.signedIn, first);
+  nav.store.subscribe(() => shown.push(nav.top));
   return { nav, shown, session };
 }
 

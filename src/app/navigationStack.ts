@@ -2,22 +2,16 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Navigation } from '../core/navigation/navigation';
 import { resolveLocation } from './redirect';
 
-/** Where the stack's top location is shown: the data router, driven with replacing navigations. */
-export interface LocationSink {
-  show(location: string): void;
-}
-
 /**
- * Our navigation stack over the router. The router's memory history always holds one entry; the
- * stack here is the truth, so `go` really forgets what was under the screen and `back` can never
- * leave the app's own locations. Every navigation passes the sign-in guard first, and a redirect
- * replaces the whole stack.
+ * Our navigation stack, the one history of the app: the router only shows its top location, so
+ * `go` really forgets what was under the screen and `back` can never leave the app's own
+ * locations. Every navigation passes the sign-in guard first, and a redirect replaces the whole
+ * stack.
  */
 export class NavigationStack implements Navigation {
   readonly store: StoreApi<readonly string[]>;
 
   constructor(
-    private readonly sink: LocationSink,
     private readonly isSignedIn: () => boolean,
     first: string,
   ) {
@@ -63,6 +57,5 @@ export class NavigationStack implements Navigation {
 
   private replace(stack: readonly string[]): void {
     this.store.setState(stack, true);
-    this.sink.show(this.top);
   }
 }

@@ -1,41 +1,39 @@
-import { createMemoryRouter } from 'react-router';
 import { AuthType } from '../core/auth/authNotifier';
 import { dispatchBack } from '../core/navigation/backHandlers';
 import type { AppContainer } from '../core/state/appContainer';
 import { NavigationStack } from './navigationStack';
 import { firstLocation } from './redirect';
-import { appRoutes } from './routes';
 
+/** The router of a run: its navigation stack, whose top location the route table shows. */
 export interface AppRouter {
-  readonly router: ReturnType<typeof createMemoryRouter>;
   readonly navigation: NavigationStack;
 }
 
 const routers = new WeakMap<AppContainer, AppRouter>();
 
-/** The one router of a container, built on first read and kept for the container's life. */
-export function routerProvider(
-  container: AppContainer,
-  launch: Location = window.location,
-): AppRouter {
+/** Where the platform opened the app. */
+type Launch = Pick<Location, 'pathname' | 'search'>;
+
+/**
+ * The one router of a container, built on first read and kept for the container's life; its
+ * first location comes from `launch`, the page's address unless given.
+ */
+export function routerProvider(container: AppContainer, launch?: Launch): AppRouter {
   let appRouter = routers.get(container);
   if (!appRouter) {
-    appRouter = createAppRouter(container, launch);
+    appRouter = createAppRouter(container, launch ?? window.location);
     routers.set(container, appRouter);
   }
   return appRouter;
 }
 
-function createAppRouter(container: AppContainer, launch: Location): AppRouter {
+function createAppRouter(container: AppContainer, launch: Launch): AppRouter {
   // The first read of the session holder creates it, which starts restoring a stored session.
   const auth = container.authProvider;
-  const sink = { show: (location: string) => void router.navigate(location, { replace: true }) };
   const navigation = new NavigationStack(
-    sink,
     () => auth.state.type === AuthType.portal,
     firstLocation(launch.pathname, launch.search),
   );
-  const router = createMemoryRouter(appRoutes, { initialEntries: [navigation.top] });
 
   // Every change of the session re-applies the sign-in guard to the screen on top.
   auth.store.subscribe(() => navigation.refresh());
@@ -46,5 +44,5 @@ function createAppRouter(container: AppContainer, launch: Location): AppRouter {
     if (!navigation.back()) void container.platform.backButton.exitApp();
   });
 
-  return { router, navigation };
+  return { navigation };
 }

@@ -1,19 +1,36 @@
-import type { ComponentType } from 'react';
+import { use, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { complaintPattern, locations } from '../core/navigation/locations';
 import { PortalLoginScreen } from '../features/signin/PortalLoginScreen';
 import { NotFoundView } from './NotFoundView';
-import { RouteErrorView } from './RootErrorBoundary';
 
-/** A screen loaded on first visit, so that the sign-in screen starts with the smallest bundle. */
+/**
+ * A screen loaded on first visit, so that the sign-in screen starts with the smallest bundle.
+ * A load that failed (code the network lost) is tried again by the next visit or retry.
+ */
 function lazyScreen(path: string, load: () => Promise<ComponentType>): RouteObject {
-  return { path, lazy: async () => ({ Component: await load() }) };
+  let loading: Promise<ComponentType> | null = null;
+  const code = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  function LazyScreen() {
+    const Screen = use(code());
+    return <Screen />;
+  }
+  const handle: ScreenHandle = { prepare: () => void code().catch(() => undefined) };
+  return { path, element: <LazyScreen />, handle };
+}
+
+/** What the route table tells of a screen loaded on first visit: how to load it ahead. */
+export interface ScreenHandle {
+  readonly prepare: () => void;
 }
 
 /**
  * The route table: every location of the app, all flat, one line each; a location without a
- * screen shows the app's own not-found view. The one pathless parent only catches a screen's
- * failure.
+ * screen shows the app's own not-found view.
  */
 const screens: RouteObject[] = [
   { path: locations.login, element: <PortalLoginScreen /> },
@@ -81,4 +98,4 @@ const screens: RouteObject[] = [
   { path: '*', element: <NotFoundView /> },
 ];
 
-export const appRoutes: RouteObject[] = [{ errorElement: <RouteErrorView />, children: screens }];
+export const appRoutes: RouteObject[] = screens;

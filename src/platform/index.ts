@@ -1,15 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { capacitorBackButton } from './capacitor/backButton';
-import { capacitorClipboard } from './capacitor/clipboard';
 import { capacitorAppInfo, capacitorDeviceInfo } from './capacitor/device';
-import { capacitorImagePicker } from './capacitor/imagePicker';
 import { capacitorLocalNotifications } from './capacitor/localNotifications';
-import { capacitorLocation } from './capacitor/location';
 import { capacitorNativeHttp } from './capacitor/nativeHttp';
 import { capacitorPush } from './capacitor/push';
 import { capacitorSecureStore } from './capacitor/secureStore';
-import { capacitorSharing } from './capacitor/sharing';
-import { capacitorUrlOpener } from './capacitor/urlOpener';
+import { seamsOnFirstUse } from './onFirstUse';
 import type { PlatformServices } from './types';
 import { createDevPush } from './web/devPush';
 
@@ -27,11 +23,7 @@ export function createDevicePlatform(options: { portalAddress: string }): Platfo
     appInfo: capacitorAppInfo(),
     push: devPush ? createDevPush(options.portalAddress) : capacitorPush(),
     localNotifications: capacitorLocalNotifications(),
-    imagePicker: capacitorImagePicker(),
-    clipboard: capacitorClipboard(),
-    sharing: capacitorSharing(),
-    urlOpener: capacitorUrlOpener(),
-    location: capacitorLocation(),
+    ...seamsOnFirstUse(),
     backButton: capacitorBackButton(),
   };
 }

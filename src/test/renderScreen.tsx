@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { MemoryRouter, Route, Routes } from 'react-router';
 import { OverlayHost } from '../core/components/overlays';
 import type { AppLocation } from '../core/navigation/locations';
 import { NavigationContext, type Navigation } from '../core/navigation/navigation';
@@ -37,13 +37,14 @@ export function renderScreen(
   const container = opts.container ?? createTestContainer().container;
   const navigation = recordingNavigation(opts.depth ?? 0);
   const path = opts.path ?? '/';
-  const router = createMemoryRouter([{ path, element: screen }], {
-    initialEntries: [opts.at ?? path],
-  });
   const view = renderWithContainer(
     <NavigationContext.Provider value={navigation}>
       <OverlayHost>
-        <RouterProvider router={router} />
+        <MemoryRouter initialEntries={[opts.at ?? path]}>
+          <Routes>
+            <Route path={path} element={screen} />
+          </Routes>
+        </MemoryRouter>
       </OverlayHost>
     </NavigationContext.Provider>,
     container,

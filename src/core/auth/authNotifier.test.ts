@@ -122,7 +122,7 @@ describe('AuthNotifier', () => {
       mswServer.use(http.get('*/api/portal/me', () => HttpResponse.json({}, { status: 401 })));
       const store = new FakeSecureStore();
       const auth = await signedInOn(store);
-      await ApiClient.instance.http.get('/portal/me').catch(() => undefined);
+      await (await ApiClient.instance.client()).get('/portal/me').catch(() => undefined);
       await vi.waitFor(() => expect(auth.state).toBe(signedOut));
       expect(store.deleteAllCalls).toBe(2);
       expect(await nextStart(store)).toBe(signedOut);

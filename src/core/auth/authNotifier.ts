@@ -55,11 +55,20 @@ export class AuthNotifier {
   }
 
   /**
+   * The sign-in form is in use: the HTTP client's code (not part of the first screen) loads
+   * now, so that the tap on the button does not wait for it.
+   */
+  prepareSignIn(): void {
+    void this.api.client().catch(() => undefined);
+  }
+
+  /**
    * Signs in; fails with the request's error or, for an answer of the wrong shape, a TypeError.
    * The whole answer is checked before the token is stored, so a failed sign-in stores nothing.
    */
   async loginPortal(username: string, password: string): Promise<void> {
-    const response = await this.api.http.post<unknown>(ApiConfig.portalLogin, {
+    const http = await this.api.client();
+    const response = await http.post<unknown>(ApiConfig.portalLogin, {
       username,
       password,
     });
@@ -90,7 +99,7 @@ export class AuthNotifier {
 
   private async endSession(): Promise<void> {
     try {
-      await this.api.http.post(ApiConfig.portalLogout);
+      await (await this.api.client()).post(ApiConfig.portalLogout);
     } catch {
       // Offline or already expired: the session ends on this device all the same.
     }

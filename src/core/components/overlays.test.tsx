@@ -58,7 +58,8 @@ describe('dialogs', () => {
   it('settle with the value given to close and leave the page', async () => {
     const overlays = renderHost();
     const result = openDialog(overlays, 'Hello');
-    expect(screen.getByRole('dialog', { name: 'Hello' })).toBeVisible();
+    // The first dialog of a run waits for the frames' code.
+    expect(await screen.findByRole('dialog', { name: 'Hello' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'OK Hello' }));
     await expect(result).resolves.toBe('Hello ok');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -71,6 +72,7 @@ describe('dialogs', () => {
   ])('a dismissible one closes on %s, with no value', async (_how, dismiss) => {
     const overlays = renderHost();
     const result = openDialog(overlays, 'Optional');
+    await screen.findByRole('dialog', { name: 'Optional' });
     await dismiss();
     await expect(result).resolves.toBeUndefined();
     await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
@@ -83,6 +85,7 @@ describe('dialogs', () => {
       settled = true;
       return v;
     });
+    await screen.findByRole('dialog', { name: 'Forced' });
     await userEvent.click(backdrop());
     await userEvent.keyboard('{Escape}');
     let claimed = false;
@@ -102,6 +105,7 @@ describe('dialogs', () => {
     const overlays = renderHost();
     const first = openDialog(overlays, 'First');
     const second = openDialog(overlays, 'Second');
+    await screen.findByRole('dialog', { name: 'Second' });
     act(() => void dispatchBack());
     await expect(second).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Second' })).toBeNull());
@@ -179,7 +183,7 @@ describe('snack bars', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const overlays = renderHost();
     act(() => overlays.showSnackBar({ message: 'Short', durationMs: 2000 }));
-    expect(screen.getByRole('alert')).toHaveTextContent('Short');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Short');
     await act(() => vi.advanceTimersByTimeAsync(1900));
     expect(screen.getByRole('alert')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(200));

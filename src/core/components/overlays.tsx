@@ -1,10 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import Portal from '@mui/material/Portal';
-import Snackbar from '@mui/material/Snackbar';
-import { useBackHandler } from '../navigation/backHandlers';
-import { ink, palette } from '../theme/palette';
 
 /**
  * The app's one host for modal dialogs and snack bars.
@@ -68,23 +63,8 @@ export interface Overlays {
   hideSnackBar(): void;
 }
 
-/** How long a snack bar stays when its caller does not say. */
-const DEFAULT_SNACK_BAR_MS = 4000;
-
-/** Snack bars sit above the portal's fixed bottom navigation bar (about 72 high). */
-const BOTTOM_BAR_LIFT = 72;
-
-/**
- * White text must read at 4.5:1 on the bar: red does (4.8:1), the status green does not (3.8:1),
- * so a success bar takes the green's darker text shade, the same hue.
- */
-const TONE_COLOURS: Record<SnackBarTone, { bg: string; fg: string } | null> = {
-  success: { bg: ink.green, fg: palette.white },
-  error: { bg: palette.red, fg: palette.white },
-  info: null,
-};
-
-interface DialogEntry {
+/** What the host draws of one dialog. */
+export interface DialogEntry {
   readonly id: number;
   readonly render: DialogRender<never>;
   readonly dismissible: boolean;
@@ -94,7 +74,8 @@ interface DialogEntry {
   readonly close: (value?: unknown) => void;
 }
 
-interface SnackEntry extends SnackBarOptions {
+/** What the host draws of the snack bar. */
+export interface SnackEntry extends SnackBarOptions {
   readonly id: number;
   readonly open: boolean;
 }
@@ -171,6 +152,14 @@ export function useOverlays(): Overlays {
   return overlays;
 }
 
+/**
+ * The frames of dialogs and snack bars (MUI's Dialog and Snackbar, with their modal and
+ * transition machinery) are loaded when the first one is shown, not with the first screen.
+ */
+const OverlayFrames = lazy(async () => ({
+  default: (await import('./overlayFrames')).OverlayFrames,
+}));
+
 function removeDialog(id: number): void {
   update((s) => ({ ...s, dialogs: s.dialogs.filter((d) => d.id !== id) }));
 }
@@ -207,78 +196,17 @@ export function OverlayHost({ children }: { readonly children?: ReactNode }) {
   return (
     <>
       {children}
-      {dialogs.map((entry) => (
-        <HostedDialog key={entry.id} entry={entry} onExited={removeDialog} />
-      ))}
-      {snack && (
-        // A node of its own at the end of the page: above an open dialog, and not hidden from
-        // screen readers with the rest of the page while that dialog is open.
-        <Portal key={snack.id}>
-          <HostedSnackBar entry={snack} onClose={closeSnack} onExited={dropSnack} />
-        </Portal>
+      {(dialogs.length > 0 || snack) && (
+        <Suspense fallback={null}>
+          <OverlayFrames
+            dialogs={dialogs}
+            snack={snack}
+            onDialogExited={removeDialog}
+            onSnackClose={closeSnack}
+            onSnackExited={dropSnack}
+          />
+        </Suspense>
       )}
     </>
-  );
-}
-
-function HostedDialog({
-  entry,
-  onExited,
-}: {
-  readonly entry: DialogEntry;
-  readonly onExited: (id: number) => void;
-}) {
-  const { id, dismissible, cornerRadius, open, close, render } = entry;
-  // While open, back belongs to this dialog: it closes it, or (compulsory) does nothing at all.
-  useBackHandler(() => {
-    if (dismissible) close();
-  }, open);
-  return (
-    <Dialog
-      open={open}
-      onClose={() => {
-        if (dismissible) close();
-      }}
-      slotProps={{
-        transition: { onExited: () => onExited(id) },
-        paper:
-          cornerRadius === undefined ? undefined : { sx: { borderRadius: `${cornerRadius}px` } },
-      }}
-    >
-      {render(close)}
-    </Dialog>
-  );
-}
-
-function HostedSnackBar({
-  entry,
-  onClose,
-  onExited,
-}: {
-  readonly entry: SnackEntry;
-  readonly onClose: (id: number) => void;
-  readonly onExited: (id: number) => void;
-}) {
-  const colours = TONE_COLOURS[entry.tone ?? 'info'];
-  return (
-    <Snackbar
-      open={entry.open}
-      message={entry.message}
-      autoHideDuration={entry.durationMs ?? DEFAULT_SNACK_BAR_MS}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        // Like the phone's snack bars, a tap elsewhere on the page does not dismiss it.
-        if (reason !== 'clickaway') onClose(entry.id);
-      }}
-      sx={(theme) => ({
-        // The toolkit's own gaps (8 on phones, 24 on wider screens) plus the bar.
-        bottom: BOTTOM_BAR_LIFT + 8,
-        [theme.breakpoints.up('sm')]: { bottom: BOTTOM_BAR_LIFT + 24 },
-      })}
-      slotProps={{
-        content: colours ? { sx: { bgcolor: colours.bg, color: colours.fg } } : {},
-        transition: { onExited: () => onExited(entry.id) },
-      }}
-    />
   );
 }

@@ -1,3 +1,3 @@
 export { LocaleNotifier } from './localeNotifier';
 export type { AppLocalizations } from './appLocalizations';
-export { deviceLanguages, resolveLanguage, type LanguageCode } from './languageCode';
+export { deviceLanguages, resolveLanguage, textDirection, type LanguageCode } from './languageCode';

@@ -22,6 +22,11 @@ export function resolveLanguage(
   return 'ar';
 }
 
+/** Right-to-left for every language but English. */
+export function textDirection(language: LanguageCode): 'rtl' | 'ltr' {
+  return language === 'en' ? 'ltr' : 'rtl';
+}
+
 /** The device's preferred languages, most preferred first. */
 export function deviceLanguages(): readonly string[] {
   return navigator.languages.length > 0 ? navigator.languages : [navigator.language];

@@ -12,6 +12,11 @@ export interface Navigation {
   back(): boolean;
   /** How many screens lie under the current one (0 at the bottom). */
   readonly depth: number;
+  /**
+   * The screen at `location` is likely next (a sign-in under way leads home): its code starts
+   * loading now, so that going there does not wait for it. Moves nothing.
+   */
+  prepare?(location: AppLocation): void;
 }
 
 export const NavigationContext = createContext<Navigation | null>(null);

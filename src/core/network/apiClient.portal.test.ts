@@ -34,7 +34,7 @@ describe('against the dev portal server', () => {
     ApiClient.onUnauthorized = onUnauthorized;
 
     const failure = await failureOf(
-      api.http.post('/portal/login', { username: 'demo', password: 'wrong' }),
+      (await api.client()).post('/portal/login', { username: 'demo', password: 'wrong' }),
     );
 
     expect(errorText(failure)).toBe('كلمة المرور أو اسم المستخدم غير صحيح');
@@ -53,8 +53,9 @@ describe('against the dev portal server', () => {
     const onUnauthorized = vi.fn(() => expect(ApiClient.handlingUnauthorized).toBe(true));
     ApiClient.onUnauthorized = onUnauthorized;
 
+    const http = await api.client();
     const failures = await Promise.all(
-      Array.from({ length: 20 }, () => failureOf(api.http.get('/portal/summary'))),
+      Array.from({ length: 20 }, () => failureOf(http.get('/portal/summary'))),
     );
 
     expect(failures.map((f) => errorText(f))).toEqual(Array(20).fill(sessionExpired));
@@ -67,7 +68,7 @@ describe('against the dev portal server', () => {
     expect(ApiClient.handlingUnauthorized).toBe(false);
 
     await portal().clearRequests();
-    await failureOf(api.http.get('/portal/summary'));
+    await failureOf((await api.client()).get('/portal/summary'));
     const [next] = await portal().requests();
     expect(next).toMatchObject({ path: '/api/portal/summary', authorization: false });
     // The flag was back to false, so this 401 started a new clearing.
@@ -81,7 +82,7 @@ describe('against the dev portal server', () => {
     const first = await portal().signIn('demo', 'demo1234');
     await api.saveToken(first);
     await portal().addFault({ method: 'GET', path: '/api/portal/me', delayMs: 400, times: 1 });
-    const slow = failureOf(api.http.get('/portal/me'));
+    const slow = failureOf((await api.client()).get('/portal/me'));
     await vi.waitFor(async () => expect(await portal().requests()).toHaveLength(1));
 
     // Meanwhile the subscriber signs out and another signs in.
@@ -94,7 +95,7 @@ describe('against the dev portal server', () => {
     expect(onUnauthorized).not.toHaveBeenCalled();
     expect(store.entries.get('auth_token')).toBe(second);
     expect(ApiClient.handlingUnauthorized).toBe(false);
-    await expect(api.http.get('/portal/me')).resolves.toMatchObject({ status: 200 });
+    await expect((await api.client()).get('/portal/me')).resolves.toMatchObject({ status: 200 });
   });
 
   it('sends a multipart form with its own content type and boundary', async () => {
@@ -110,7 +111,7 @@ describe('against the dev portal server', () => {
     );
     await portal().clearRequests();
 
-    await api.http.post('/portal/complaints', form);
+    await (await api.client()).post('/portal/complaints', form);
 
     const [sent] = await portal().requests();
     expect(sent?.contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -121,7 +122,9 @@ describe('against the dev portal server', () => {
   it('a connection the server drops fails as no connection; a 500 text body by its status', async () => {
     const { api } = freshClient();
     await portal().addFault({ method: 'GET', path: '/api/portal/me', drop: true, times: 1 });
-    expect(errorText(await failureOf(api.http.get('/portal/me')))).toBe('تعذّر الاتصال بالخادم');
+    expect(errorText(await failureOf((await api.client()).get('/portal/me')))).toBe(
+      'تعذّر الاتصال بالخادم',
+    );
 
     await portal().addFault({
       method: 'GET',
@@ -131,6 +134,8 @@ describe('against the dev portal server', () => {
       contentType: 'text/plain',
       times: 1,
     });
-    expect(errorText(await failureOf(api.http.get('/portal/me')))).toBe('خطأ من الخادم (500)');
+    expect(errorText(await failureOf((await api.client()).get('/portal/me')))).toBe(
+      'خطأ من الخادم (500)',
+    );
   });
 });

@@ -54,12 +54,12 @@ describe('request headers', () => {
     const { api, store, platform } = freshClient();
     platform.device.version = '15';
     store.entries.set('auth_token', 'first');
-    await api.http.post('/portal/recharge', { package_id: 1 });
+    await (await api.client()).post('/portal/recharge', { package_id: 1 });
     platform.device.version = '16'; // the label was fixed when the client was built
     store.entries.set('auth_token', 'second');
-    await api.http.get('/portal/me');
+    await (await api.client()).get('/portal/me');
     store.entries.delete('auth_token');
-    await api.http.get('/portal/me');
+    await (await api.client()).get('/portal/me');
 
     expect(seen.map((h) => h.get('authorization'))).toEqual([
       'Bearer first',
@@ -74,7 +74,7 @@ describe('request headers', () => {
   it('fails with the ApiException as the cause when the store cannot be read', async () => {
     const { api, store } = freshClient();
     store.failing.add('read');
-    const failure = await failureOf(api.http.get('/portal/me'));
+    const failure = await failureOf((await api.client()).get('/portal/me'));
     expect(errorText(failure, 'fallback')).toBe('خطأ غير متوقع');
   });
 });
@@ -91,7 +91,7 @@ describe('reading answers', () => {
   it('keeps the written form of numbers: 45.0 stays 45.0, 45 stays a plain number', async () => {
     answer('{"percent":45.0,"speed":20.0,"count":45,"share":37.25}');
     const { api } = freshClient();
-    const { data } = await api.http.get<Record<string, unknown>>('/portal/me');
+    const { data } = await (await api.client()).get<Record<string, unknown>>('/portal/me');
     expect(data.percent).toBeInstanceOf(JsonNumber);
     expect(String(data.percent)).toBe('45.0');
     expect(String(data.speed)).toBe('20.0');
@@ -102,12 +102,16 @@ describe('reading answers', () => {
   it('a 422 shows the message of the field written first, even before a numeric key', async () => {
     answer('{"message":"m","errors":{"phone":["رقم الهاتف غير صالح"],"0":["other"]}}', 422);
     const { api } = freshClient();
-    expect(errorText(await failureOf(api.http.get('/portal/me')))).toBe('رقم الهاتف غير صالح');
+    expect(errorText(await failureOf((await api.client()).get('/portal/me')))).toBe(
+      'رقم الهاتف غير صالح',
+    );
   });
 
   it('leaves a body that is not JSON as its text', async () => {
     answer('{"cut": ');
     const { api } = freshClient();
-    await expect(api.http.get('/portal/me')).resolves.toMatchObject({ data: '{"cut": ' });
+    await expect((await api.client()).get('/portal/me')).resolves.toMatchObject({
+      data: '{"cut": ',
+    });
   });
 });

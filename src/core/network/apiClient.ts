@@ -1,32 +1,13 @@
-import axios, {
-  AxiosError,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { apiBaseUrl } from '../config/serverAddress';
 import { platformServices } from '../platformServices';
-import { decodeAnswer } from './answerBody';
-import { ApiException } from './apiException';
-import { installHttpLogger } from './httpLogger';
-import { nativeHttpAdapter } from './nativeAdapter';
-import { portalTimeouts, withTimeouts, type RequestTimeouts } from './requestTimeouts';
+import type { createPortalHttp } from './portalHttp';
+
+/** The HTTP client's code, kept once loaded: later clients (a test's fresh one) build at once. */
+let portalHttp: { readonly createPortalHttp: typeof createPortalHttp } | null = null;
 
 const tokenKey = 'auth_token';
 const authTypeKey = 'auth_type';
-
-/**
- * The transport of the portal's requests, chosen once: the phone's own HTTP stack where the
- * platform has one (no CORS, real connect and receive limits), else the browser's, whose limits
- * are approximated from its progress events.
- */
-export function portalAdapter(limits: RequestTimeouts): AxiosAdapter {
-  const native = platformServices().nativeHttp;
-  return native
-    ? nativeHttpAdapter(native, limits)
-    : withTimeouts(axios.getAdapter(axios.defaults.adapter), limits);
-}
 
 /** The token a request was sent with, or null when it went without one. */
 function sentToken(config: InternalAxiosRequestConfig | undefined): string | null {
@@ -38,7 +19,7 @@ function sentToken(config: InternalAxiosRequestConfig | undefined): string | nul
 
 /**
  * The one owner of the portal's HTTP client, the stored session token and the handling of a
- * 401: every portal call goes through `ApiClient.instance.http`.
+ * 401: every portal call goes through `ApiClient.instance.client()`.
  */
 export class ApiClient {
   private static current: ApiClient | null = null;
@@ -60,13 +41,19 @@ export class ApiClient {
     ApiClient.handlingUnauthorized = false;
   }
 
-  private built: AxiosInstance | null = null;
+  private built: Promise<AxiosInstance> | null = null;
 
   private constructor() {}
 
-  /** The configured client, built on first use and kept for the life of the process. */
-  get http(): AxiosInstance {
-    this.built ??= this.build();
+  /**
+   * The configured client, built on first use and kept for the life of the process. Its code
+   * (axios) loads then, not with the first screen; a load that failed is tried again next time.
+   */
+  client(): Promise<AxiosInstance> {
+    this.built ??= this.build().catch((error: unknown) => {
+      this.built = null;
+      throw error;
+    });
     return this.built;
   }
 
@@ -116,46 +103,24 @@ export class ApiClient {
     }
   }
 
-  private build(): AxiosInstance {
-    // Read once, when the client is built; the device answers asynchronously, so every request
-    // waits for the same label.
-    const label = this.platformLabel();
-    const http = axios.create({
-      baseURL: apiBaseUrl(),
-      adapter: portalAdapter(portalTimeouts),
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      transformResponse: [decodeAnswer],
+  private async build(): Promise<AxiosInstance> {
+    portalHttp ??= await import('./portalHttp');
+    return portalHttp.createPortalHttp(apiBaseUrl(), {
+      // Read once, when the client is built; the device answers asynchronously, so every
+      // request waits for the same label.
+      platformLabel: this.platformLabel(),
+      readToken: () => platformServices().secureStore.read(tokenKey),
+      onFailure: (failure) => this.onFailure(failure),
     });
-
-    http.interceptors.request.use(async (config) => {
-      config.headers.set('X-Client-Platform', await label);
-      // The transport writes the multipart content type with its boundary; the JSON default
-      // would also make axios turn the form into JSON.
-      if (config.data instanceof FormData) config.headers.delete('Content-Type');
-      let token: string | null;
-      try {
-        token = await platformServices().secureStore.read(tokenKey);
-      } catch (error) {
-        throw AxiosError.from(error, undefined, config);
-      }
-      if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
-      return config;
-    });
-    http.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
-    installHttpLogger(http);
-    return http;
   }
 
-  /** Turns every failure into one carrying its ApiException as the cause; clears on a 401. */
-  private onFailure(error: unknown): Promise<never> {
-    const failure = isAxiosError(error) ? error : AxiosError.from(error);
+  /** Sees every failed request first: a 401 outside sign-in may end the stored session. */
+  private onFailure(failure: AxiosError): void {
     const status = failure.response?.status;
     const path = failure.config?.url ?? '';
     if (status === 401 && !path.includes('/login')) {
       void this.onSessionRefused(sentToken(failure.config));
     }
-    failure.cause = ApiException.fromHttpError(failure);
-    return Promise.reject(failure);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './httpError';
 import { textForm } from '../utils/format';
 import { isJsonObject, keysAsWritten } from '../utils/readJson';
 import { httpFailureKind } from './httpFailureKind';
@@ -55,7 +55,7 @@ export class ApiException extends Error {
       case 'connectionError':
         return new ApiException(noConnectionText);
       case 'badResponse': {
-        if (!isAxiosError(error) || !error.response) return new ApiException(unexpectedText);
+        if (!isHttpError(error) || !error.response) return new ApiException(unexpectedText);
         const { status, data } = error.response;
         return fromBadResponse(status, data, error.config?.url ?? '');
       }
@@ -81,7 +81,7 @@ function describe(failure: unknown): string {
 export function errorText(failure: unknown, fallback?: string): string {
   const carried = apiExceptionOf(failure);
   if (carried) return carried.message;
-  if (isAxiosError(failure)) return ApiException.fromHttpError(failure).message;
+  if (isHttpError(failure)) return ApiException.fromHttpError(failure).message;
   return fallback ?? describe(failure);
 }
 
@@ -91,6 +91,6 @@ export function errorText(failure: unknown, fallback?: string): string {
  */
 export function apiExceptionOf(failure: unknown): ApiException | null {
   if (failure instanceof ApiException) return failure;
-  if (isAxiosError(failure) && failure.cause instanceof ApiException) return failure.cause;
+  if (isHttpError(failure) && failure.cause instanceof ApiException) return failure.cause;
   return null;
 }

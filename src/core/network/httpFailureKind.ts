@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError } from 'axios';
+import { httpErrorCode, isHttpError } from './httpError';
 
 /** The code of a failure whose server certificate was refused (the native HTTP stack tells). */
 export const BAD_CERTIFICATE = 'ERR_BAD_CERTIFICATE';
@@ -18,18 +18,18 @@ export type HttpFailureKind =
   | 'unknown';
 
 export function httpFailureKind(error: unknown): HttpFailureKind {
-  if (!isAxiosError(error)) return 'unknown';
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (!isHttpError(error)) return 'unknown';
+  if (error.code === httpErrorCode.canceled) return 'cancel';
   if (error.response) return 'badResponse';
   switch (error.code) {
     // ECONNABORTED is also axios's own time-out code (and a request the browser aborted).
-    case AxiosError.ECONNABORTED:
+    case httpErrorCode.aborted:
       return 'connectionTimeout';
-    case AxiosError.ETIMEDOUT:
+    case httpErrorCode.timedOut:
       return 'receiveTimeout';
     case BAD_CERTIFICATE:
       return 'badCertificate';
-    case AxiosError.ERR_NETWORK:
+    case httpErrorCode.network:
       return 'connectionError';
     default:
       return 'unknown';

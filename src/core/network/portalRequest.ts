@@ -1,7 +1,8 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { isJsonObject } from '../json/json';
 import { ApiClient } from './apiClient';
 import { ApiException } from './apiException';
+import { isHttpError } from './httpError';
 
 /**
  * The one road of every portal operation. Each feature's operations send through here, on the
@@ -13,9 +14,9 @@ export async function portalSend(
   request: (http: AxiosInstance) => Promise<AxiosResponse<unknown>>,
 ): Promise<unknown> {
   try {
-    return (await request(ApiClient.instance.http)).data;
+    return (await request(await ApiClient.instance.client())).data;
   } catch (failure) {
-    if (!isAxiosError(failure)) throw failure;
+    if (!isHttpError(failure)) throw failure;
     throw failure.cause instanceof ApiException
       ? failure.cause
       : ApiException.fromHttpError(failure);

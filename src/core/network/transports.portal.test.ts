@@ -3,7 +3,8 @@ import { FakeNativeHttp } from '../../platform/fakes';
 import { freshApiClient, failureOf, takeHttpLogLines } from '../../test/apiTestbed';
 import type { DevFault } from '../../../server/dev/client';
 import { withDevPortal } from '../../test/devPortal';
-import { ApiClient, portalAdapter } from './apiClient';
+import { ApiClient } from './apiClient';
+import { portalAdapter } from './portalHttp';
 import { ApiException, errorText } from './apiException';
 import { httpFailureKind, type HttpFailureKind } from './httpFailureKind';
 
@@ -101,9 +102,9 @@ describe.each([
     const { api, store, onUnauthorized } = await signedIn(expired);
 
     if (answer) {
-      await expect(send(api.http)).resolves.toMatchObject(answer);
+      await expect(send(await api.client())).resolves.toMatchObject(answer);
     } else if (failure) {
-      const error = await failureOf(send(api.http));
+      const error = await failureOf(send(await api.client()));
       expect(errorText(error)).toBe(failure.text);
       expect(httpFailureKind(error)).toBe(failure.kind);
       expect((error as { cause?: unknown }).cause).toBeInstanceOf(ApiException);
@@ -125,7 +126,7 @@ describe.each([
   it('sends the session headers, and the portal limits to the native stack', async () => {
     const { api, native } = await signedIn();
     await portal().clearRequests();
-    await api.http.post('/portal/logout');
+    await (await api.client()).post('/portal/logout');
 
     const [sent] = await portal().requests();
     expect(sent).toMatchObject({ session: 'demo', authorization: true, contentType: null });
@@ -157,7 +158,7 @@ describe.each([
     const { api } = await signedIn();
     await portal().addFault({ method: 'GET', path: ME, delayMs: 1500, times: 1 });
     const abort = new AbortController();
-    const pending = failureOf(api.http.get('/portal/me', { signal: abort.signal }));
+    const pending = failureOf((await api.client()).get('/portal/me', { signal: abort.signal }));
     await vi.waitFor(async () => expect(await portal().requests()).not.toHaveLength(0));
     const started = Date.now();
     abort.abort();
@@ -181,14 +182,16 @@ describe.each([
     form.append('photo', new File([photo], 'IMG_1.jpg', { type: 'image/jpeg' }));
     await portal().clearRequests();
 
-    const created = await api.http.post<{ id: number }>('/portal/complaints', form);
+    const created = await (await api.client()).post<{ id: number }>('/portal/complaints', form);
 
     expect(created.status).toBe(201);
     const [sent] = await portal().requests();
     expect(sent?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent?.parts?.map((p) => p.name)).toEqual(['problem_type', 'complaint_details', 'photo']);
     expect(sent?.parts?.[2]).toMatchObject({ fileName: 'IMG_1.jpg', contentType: 'image/jpeg' });
-    const ticket = await api.http.get<{
+    const ticket = await (
+      await api.client()
+    ).get<{
       complaint_details: string;
       attachments: { url: string }[];
     }>(`/portal/complaints/${created.data.id}`);

@@ -22,7 +22,8 @@ export class FcmService {
       await push.requestPermission();
       const token = await push.getToken();
       if (!token) return;
-      await ApiClient.instance.http.post(ApiConfig.portalFcmToken, { token, platform: 'android' });
+      const http = await ApiClient.instance.client();
+      await http.post(ApiConfig.portalFcmToken, { token, platform: 'android' });
     } catch {
       // Silent by design.
     }

@@ -53,13 +53,17 @@ function subscribeToDeviceLanguages(onChange: () => void): () => void {
   return () => window.removeEventListener('languagechange', onChange);
 }
 
-/** The texts in effect: the chosen language, else the device's (Arabic when it has neither). */
+const deviceLanguage = () => resolveLanguage(null, deviceLanguages());
+
+/**
+ * The texts in effect: the chosen language, else the device's (Arabic when it has neither). A
+ * screen drawn ahead (the first frame, at build time) was drawn for the device's language too, so
+ * taking it over reads the same language.
+ */
 export function useL10n(): AppLocalizations {
   const { localeProvider, localizations } = useContainer();
   const chosen = useStore(localeProvider.store);
-  const device = useSyncExternalStore(subscribeToDeviceLanguages, () =>
-    resolveLanguage(null, deviceLanguages()),
-  );
+  const device = useSyncExternalStore(subscribeToDeviceLanguages, deviceLanguage, deviceLanguage);
   return localizations[chosen ?? device];
 }
 

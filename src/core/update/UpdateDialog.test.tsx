@@ -11,8 +11,8 @@ import type { UpdateResult } from './updateService';
 
 const SERVER_URL = 'https://cdn.example.com/portal-1.4.0.apk';
 
-/** Opens the dialog for `result` from a screen below the overlay host. */
-function openDialog(overrides: Partial<UpdateResult> = {}, language: LanguageCode = 'en') {
+/** Opens the dialog for `result` from a screen below the overlay host; its code loads first. */
+async function openDialog(overrides: Partial<UpdateResult> = {}, language: LanguageCode = 'en') {
   const { container, platform } = createTestContainer();
   container.localeProvider.store.setState(language, true);
   let ctx: UpdatePromptContext | null = null;
@@ -37,15 +37,15 @@ function openDialog(overrides: Partial<UpdateResult> = {}, language: LanguageCod
   act(() => {
     void showUpdateDialog(ctx!, result);
   });
-  const dialog = screen.getAllByRole('dialog')[0]!;
+  const dialog = (await screen.findAllByRole('dialog'))[0]!;
   return { platform, dialog, view: within(dialog) };
 }
 
 const updateNow = () => userEvent.click(screen.getByRole('button', { name: 'Update now' }));
 
 describe('UpdateDialog', () => {
-  it('shows the optional update top to bottom, in its colours', () => {
-    const { dialog, view } = openDialog();
+  it('shows the optional update top to bottom, in its colours', async () => {
+    const { dialog, view } = await openDialog();
     expect(dialog).toHaveAccessibleName('Update available');
     expect(view.getByTestId('SystemUpdateIcon')).toHaveStyle({ color: 'rgb(29, 78, 216)' });
     expect(view.getByText('New version: 1.4.0')).toHaveStyle({ fontWeight: '700' });
@@ -64,8 +64,8 @@ describe('UpdateDialog', () => {
     expect(within(update).getByTestId('OpenInBrowserIcon')).toBeInTheDocument();
   });
 
-  it('a compulsory update warns in red and offers no "Later"', () => {
-    const { view } = openDialog({ force: true });
+  it('a compulsory update warns in red and offers no "Later"', async () => {
+    const { view } = await openDialog({ force: true });
     expect(view.getByText('You must update the app to continue using it.')).toHaveStyle({
       color: 'rgb(220, 38, 38)',
       fontSize: '13px',
@@ -74,14 +74,14 @@ describe('UpdateDialog', () => {
     expect(view.getByRole('button', { name: 'Update now' })).toBeVisible();
   });
 
-  it('leaves out empty notes', () => {
-    const { dialog } = openDialog({ notes: '' });
+  it('leaves out empty notes', async () => {
+    const { dialog } = await openDialog({ notes: '' });
     const content = dialog.querySelector('.MuiDialogContent-root')!;
     expect(content.querySelectorAll('p')).toHaveLength(2); // the version line and the hint
   });
 
   it('notes the opened page, trying the server url after the download page', async () => {
-    const { platform, view } = openDialog();
+    const { platform, view } = await openDialog();
     platform.urlOpener.answers.set(downloadPageUrl(), false);
     await updateNow();
     expect(platform.urlOpener.requested).toEqual([downloadPageUrl(), SERVER_URL]);
@@ -93,7 +93,7 @@ describe('UpdateDialog', () => {
   });
 
   it('offers the download page address to copy when no browser opens, until a retry succeeds', async () => {
-    const { platform, view } = openDialog();
+    const { platform, view } = await openDialog();
     platform.urlOpener.defaultAnswer = false;
     await updateNow();
 
@@ -118,7 +118,7 @@ describe('UpdateDialog', () => {
   });
 
   it('counts an opener that throws as not opened', async () => {
-    const { platform, view } = openDialog({ url: '' });
+    const { platform, view } = await openDialog({ url: '' });
     platform.urlOpener.defaultAnswer = new Error('no activity');
     await updateNow();
     expect(await view.findByTestId('update-open-failed')).toBeVisible();
@@ -126,7 +126,7 @@ describe('UpdateDialog', () => {
   });
 
   it('speaks Arabic, with the address still left-to-right', async () => {
-    const { platform, dialog, view } = openDialog({ force: true }, 'ar');
+    const { platform, dialog, view } = await openDialog({ force: true }, 'ar');
     expect(dialog).toHaveAccessibleName('يتوفّر تحديث');
     expect(view.getByText('النسخة الجديدة: 1.4.0')).toBeVisible();
     expect(view.getByText('يجب تحديث التطبيق للمتابعة في استخدامه.')).toBeVisible();

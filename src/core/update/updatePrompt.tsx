@@ -5,7 +5,6 @@ import type { AppLocalizations } from '../l10n';
 import { updateAr, updateEn } from '../l10n/texts/update';
 import { useL10n } from '../state/appContainer';
 import { useIsShown } from '../utils/useIsShown';
-import { UpdateDialog } from './UpdateDialog';
 import { UpdateService } from './updateService';
 import type { UpdateResult } from './updateService';
 
@@ -71,6 +70,9 @@ export async function showUpdateDialog(
   ctx: UpdatePromptContext,
   result: UpdateResult,
 ): Promise<void> {
+  // Only a run that offers an update needs the dialog's code.
+  const { UpdateDialog } = await import('./UpdateDialog');
+  if (!ctx.isShown()) return;
   const l10n = ctx.l10n();
   await ctx.overlays.showDialog(
     (close) => <UpdateDialog result={result} l10n={l10n} onClose={() => close()} />,

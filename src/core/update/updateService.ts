@@ -1,6 +1,4 @@
-import axios from 'axios';
 import { versionDocumentUrl } from '../config/serverAddress';
-import { nativeHttpAdapter } from '../network/nativeAdapter';
 import { platformServices } from '../platformServices';
 import { readJson } from '../utils/readJson';
 import { cmp, readVersionDocument } from './version';
@@ -46,6 +44,40 @@ function decodeBody(data: unknown, contentType: string): unknown {
 }
 
 /**
+ * GET of the version document with the check's one limit. On the phone it goes through the
+ * phone's own HTTP stack (no CORS; 8 s to connect, 8 s to receive), whose code loads only here;
+ * in the browser through fetch, connecting and reading sharing the one time-out.
+ */
+async function download(url: string): Promise<{ data: unknown; contentType: string }> {
+  const limit = VERSION_CHECK_TIMEOUT_MS;
+  const native = platformServices().nativeHttp;
+  if (native) {
+    const [{ default: axios }, { nativeHttpAdapter }] = await Promise.all([
+      import('axios'),
+      import('../network/nativeAdapter'),
+    ]);
+    const http = axios.create({
+      validateStatus: (status) => status >= 200 && status < 300,
+      adapter: nativeHttpAdapter(native, { connectMs: limit, receiveMs: limit }),
+    });
+    const response = await http.get<unknown>(url, { responseType: 'text' });
+    return {
+      data: response.data ?? '',
+      contentType: String(response.headers['content-type'] ?? ''),
+    };
+  }
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), limit);
+  try {
+    const response = await fetch(url, { signal: abort.signal });
+    if (!response.ok) throw new Error(`The version document answered ${response.status}`);
+    return { data: await response.text(), contentType: response.headers.get('content-type') ?? '' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * Compares the installed version with the version document the portal server publishes. It
  * keeps nothing between calls: every check asks the server again, on a client of its own.
  */
@@ -85,29 +117,7 @@ export class UpdateService {
    * 2xx or a JSON answer that does not parse.
    */
   static async fetch(current: string): Promise<UpdateResult | null> {
-    const native = platformServices().nativeHttp;
-    const limit = VERSION_CHECK_TIMEOUT_MS;
-    const http = axios.create({
-      validateStatus: (status) => status >= 200 && status < 300,
-      ...(native
-        ? { adapter: nativeHttpAdapter(native, { connectMs: limit, receiveMs: limit }) }
-        : { timeout: limit }),
-    });
-    // The browser adapter's own time-out is not honoured by every transport; this one always is.
-    const abort = new AbortController();
-    const timer = native ? undefined : setTimeout(() => abort.abort(), limit);
-    let data: unknown;
-    let contentType: string;
-    try {
-      const response = await http.get<unknown>(versionDocumentUrl(), {
-        responseType: 'text',
-        signal: abort.signal,
-      });
-      data = response.data ?? '';
-      contentType = String(response.headers['content-type'] ?? '');
-    } finally {
-      clearTimeout(timer);
-    }
+    const { data, contentType } = await download(versionDocumentUrl());
     const doc = readVersionDocument(decodeBody(data, contentType));
     if (cmp(current, doc.latest) >= 0) return null;
     return {

@@ -31,7 +31,13 @@ function renderScreen() {
   const loginPortal = vi
     .spyOn(container.authProvider, 'loginPortal')
     .mockImplementation(() => pending.promise);
-  const navigation: Navigation = { go: vi.fn(), push: vi.fn(), back: () => false, depth: 0 };
+  const navigation: Navigation = {
+    go: vi.fn(),
+    push: vi.fn(),
+    back: () => false,
+    prepare: vi.fn(),
+    depth: 0,
+  };
   const view = renderWithContainer(
     <NavigationContext.Provider value={navigation}>
       <OverlayHost>
@@ -87,6 +93,9 @@ describe('PortalLoginScreen', () => {
     const { pending, navigation } = renderScreen();
     await fillIn(user);
     await user.click(screen.getByRole('button', { name: 'Log in' }));
+    // Home's code loads while the request is under way.
+    expect(navigation.prepare).toHaveBeenCalledWith('/portal/home');
+    expect(navigation.go).not.toHaveBeenCalled();
     await act(async () => pending.resolve());
     expect(navigation.go).toHaveBeenCalledWith('/portal/home');
   });

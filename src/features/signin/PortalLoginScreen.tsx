@@ -1,11 +1,18 @@
-import { useEffect, useReducer, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type FormEvent,
+  type KeyboardEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
@@ -21,6 +28,7 @@ import { useWrite } from '../../core/state/useWrite';
 import { maybePromptUpdate, useUpdatePrompt } from '../../core/update/updatePrompt';
 import { useIsShown } from '../../core/utils/useIsShown';
 import { palette } from '../../core/theme/palette';
+import { LoginField } from './components/LoginField';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/icon/foreground.png`;
 
@@ -74,25 +82,6 @@ function reduce(state: PortalLoginScreenState, action: Action): PortalLoginScree
 /** Empty after trimming is the only rule; both fields share it. */
 const isBlank = (value: string) => value.trim() === '';
 
-/**
- * Keyboard and browser helpers off: no suggestions, no autocorrection, no capitalisation, no
- * remembered values. On Android this gives the plain keyboard of a visible password.
- */
-const plainKeyboard = {
-  inputMode: 'text',
-  autoComplete: 'off',
-  autoCorrect: 'off',
-  autoCapitalize: 'off',
-  spellCheck: false,
-} as const;
-
-/** Filled white (from the theme), outlined, with the brand blue outline while focused. */
-const fieldSx: TextFieldProps['sx'] = {
-  '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
-    borderColor: palette.brand,
-  },
-};
-
 /** The sign-in screen: user name and password of the subscriber's internet account. */
 export function PortalLoginScreen() {
   const t = useL10n().login;
@@ -102,12 +91,30 @@ export function PortalLoginScreen() {
   const updatePrompt = useUpdatePrompt();
   const [state, dispatch] = useReducer(reduce, initialState);
   const [logoFailed, setLogoFailed] = useState(false);
+  const usernameInput = useRef<HTMLInputElement>(null);
   const passwordInput = useRef<HTMLInputElement>(null);
+  const logo = useRef<HTMLImageElement>(null);
   // A sign-in under way disables the button and shows a ring; a second one is never sent.
   const signIn = useWrite((credentials: { readonly username: string; readonly password: string }) =>
     authProvider.loginPortal(credentials.username, credentials.password),
   );
   const loading = signIn.pending;
+
+  // The page shows this screen before the app runs (drawn at build time), and the app takes its
+  // fields over as they stand: what was typed meanwhile is where the form starts. A logo that
+  // failed to load before then said so to nobody.
+  useLayoutEffect(() => {
+    const fields = [usernameInput.current, passwordInput.current];
+    const [username = '', password = ''] = fields.map((input) => input?.value);
+    if (username) dispatch({ type: 'username', value: username });
+    if (password) dispatch({ type: 'password', value: password });
+    // A form already in use readies the sign-in, as focusing it would.
+    if (username || password || fields.includes(document.activeElement as HTMLInputElement)) {
+      authProvider.prepareSignIn();
+    }
+    const image = logo.current;
+    if (image?.complete && image.naturalWidth === 0) setLogoFailed(true);
+  }, [authProvider]);
 
   // After the first frame, the once-per-run update check (it decides by itself to show a dialog).
   useEffect(() => {
@@ -124,6 +131,8 @@ export function PortalLoginScreen() {
 
     if (signIn.pending) return;
     dispatch({ type: 'started' });
+    // Home's code loads while the sign-in request is under way.
+    navigation.prepare?.(locations.home);
     const outcome = await signIn.run({
       username: state.username.trim(),
       password: state.password.trim(),
@@ -157,6 +166,7 @@ export function PortalLoginScreen() {
         component="form"
         noValidate
         onSubmit={onSubmit}
+        onFocus={() => authProvider.prepareSignIn()}
         sx={{ m: 'auto', width: '100%', maxWidth: 460, px: 3, py: 4 }}
       >
         <Stack sx={{ alignItems: 'center' }}>
@@ -171,6 +181,7 @@ export function PortalLoginScreen() {
               src={LOGO_SRC}
               alt=""
               data-testid="login-logo"
+              ref={logo}
               onError={() => setLogoFailed(true)}
               sx={{ height: 112, width: 'auto', display: 'block' }}
             />
@@ -185,63 +196,43 @@ export function PortalLoginScreen() {
         </Stack>
 
         <Stack spacing={2}>
-          <TextField
-            fullWidth
+          <LoginField
             name="username"
-            placeholder={t.username}
+            type="text"
+            hint={t.username}
             value={state.username}
-            onChange={(e) => dispatch({ type: 'username', value: e.target.value })}
+            onChange={(value) => dispatch({ type: 'username', value })}
             onKeyDown={onUsernameKeyDown}
-            error={state.invalid.username}
-            helperText={state.invalid.username ? t.required : undefined}
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: { ...plainKeyboard, 'aria-label': t.username, enterKeyHint: 'next' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PersonIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            inputRef={usernameInput}
+            enterKeyHint="next"
+            message={state.invalid.username ? t.required : null}
+            icon={<PersonIcon />}
           />
-          <TextField
-            fullWidth
+          <LoginField
             name="password"
             type={state.obscurePassword ? 'password' : 'text'}
-            placeholder={t.password}
+            hint={t.password}
             value={state.password}
-            onChange={(e) => dispatch({ type: 'password', value: e.target.value })}
-            error={state.invalid.password}
-            helperText={state.invalid.password ? t.required : undefined}
+            onChange={(value) => dispatch({ type: 'password', value })}
             inputRef={passwordInput}
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: { ...plainKeyboard, 'aria-label': t.password, enterKeyHint: 'go' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      aria-label={state.obscurePassword ? t.showPassword : t.hidePassword}
-                      onClick={() => dispatch({ type: 'toggleObscure' })}
-                    >
-                      {state.obscurePassword ? (
-                        <VisibilityIcon data-testid="eye-open" />
-                      ) : (
-                        <VisibilityOffIcon data-testid="eye-crossed" />
-                      )}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            enterKeyHint="go"
+            message={state.invalid.password ? t.required : null}
+            icon={<LockIcon />}
+            end={
+              <InputAdornment position="end">
+                <IconButton
+                  edge="end"
+                  aria-label={state.obscurePassword ? t.showPassword : t.hidePassword}
+                  onClick={() => dispatch({ type: 'toggleObscure' })}
+                >
+                  {state.obscurePassword ? (
+                    <VisibilityIcon data-testid="eye-open" />
+                  ) : (
+                    <VisibilityOffIcon data-testid="eye-crossed" />
+                  )}
+                </IconButton>
+              </InputAdornment>
+            }
           />
 
           {state.errorMessage !== null && (

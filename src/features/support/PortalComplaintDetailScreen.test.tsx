@@ -223,7 +223,7 @@ describe('the route of a ticket in the app', () => {
     render(<TarvoApp container={container} />);
     const { navigation } = routerProvider(container);
     await waitFor(() => expect(navigation.top).toBe('/portal/home'));
-    act(() => navigation.push('/portal/complaints/abc'));
+    await act(async () => navigation.push('/portal/complaints/abc'));
     expect(await screen.findByTestId('page-title')).toHaveTextContent('Ticket #0');
     expect(await screen.findByText('Failed to load: التذكرة غير موجودة')).toBeInTheDocument();
     expect(server.loads).toEqual(['0']);

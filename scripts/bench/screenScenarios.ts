@@ -1,0 +1,86 @@
+import type { Browser, Page } from '@playwright/test';
+import { median, networkIdle } from './browser';
+import type { BenchPortal } from './portal';
+import { signedInPage } from './portalPage';
+import { screenScenarios, type ScenarioCase, type ScreenScenario } from './scenarios';
+import type { WebHost } from './webHost';
+
+export interface CaseFigures {
+  readonly label: string;
+  /** Push → content on screen, ms (median). */
+  readonly toContent: number;
+  /** Live JS heap after a collection, once the screen is drawn and quiet, bytes (median). */
+  readonly heap: number;
+}
+
+export interface ScenarioFigures {
+  readonly screen: string;
+  readonly cases: readonly CaseFigures[];
+}
+
+/** Pushes the location and waits, frame by frame, for its content: ms from push to drawn. */
+function timeToContent(page: Page, location: string, content: string): Promise<number> {
+  return page.evaluate(
+    ([location, content]) =>
+      new Promise<number>((resolve) => {
+        const started = performance.now();
+        const nav = (window as unknown as { benchNavigation: { push(l: string): void } })
+          .benchNavigation;
+        nav.push(location);
+        const check = () => {
+          if (document.querySelector(content)) resolve(performance.now() - started);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [location, content] as const,
+  );
+}
+
+async function liveHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+async function runCase(
+  browser: Browser,
+  host: WebHost,
+  portal: BenchPortal,
+  scenario: ScreenScenario,
+  one: ScenarioCase,
+): Promise<{ toContent: number; heap: number }> {
+  await portal.controls.reset();
+  await one.setup?.(portal.controls);
+  const page = await signedInPage(browser, host, { user: one.user, throttle: true });
+  const toContent = await timeToContent(page, scenario.location, scenario.content);
+  await networkIdle(page);
+  const heap = await liveHeap(page);
+  await page.context().close();
+  return { toContent, heap };
+}
+
+export async function measureScenarios(
+  browser: Browser,
+  host: WebHost,
+  portal: BenchPortal,
+  runs: number,
+): Promise<ScenarioFigures[]> {
+  const figures: ScenarioFigures[] = [];
+  for (const scenario of screenScenarios) {
+    const cases: CaseFigures[] = [];
+    for (const one of scenario.cases) {
+      const all = [];
+      for (let i = 0; i < runs; i++) all.push(await runCase(browser, host, portal, scenario, one));
+      cases.push({
+        label: one.label,
+        toContent: median(all.map((r) => r.toContent)),
+        heap: median(all.map((r) => r.heap)),
+      });
+    }
+    figures.push({ screen: scenario.screen, cases });
+  }
+  return figures;
+}

@@ -1,0 +1,113 @@
+import Dialog from '@mui/material/Dialog';
+import Portal from '@mui/material/Portal';
+import Snackbar from '@mui/material/Snackbar';
+import { useBackHandler } from '../navigation/backHandlers';
+import { ink, palette } from '../theme/palette';
+import type { DialogEntry, SnackBarTone, SnackEntry } from './overlays';
+
+/** How long a snack bar stays when its caller does not say. */
+const DEFAULT_SNACK_BAR_MS = 4000;
+
+/** Snack bars sit above the portal's fixed bottom navigation bar (about 72 high). */
+const BOTTOM_BAR_LIFT = 72;
+
+/**
+ * White text must read at 4.5:1 on the bar: red does (4.8:1), the status green does not (3.8:1),
+ * so a success bar takes the green's darker text shade, the same hue.
+ */
+const TONE_COLOURS: Record<SnackBarTone, { bg: string; fg: string } | null> = {
+  success: { bg: ink.green, fg: palette.white },
+  error: { bg: palette.red, fg: palette.white },
+  info: null,
+};
+
+/** The open dialogs, newest last, and the snack bar, as the overlay host holds them. */
+export function OverlayFrames(props: {
+  readonly dialogs: readonly DialogEntry[];
+  readonly snack: SnackEntry | null;
+  readonly onDialogExited: (id: number) => void;
+  readonly onSnackClose: (id: number) => void;
+  readonly onSnackExited: (id: number) => void;
+}) {
+  const { snack } = props;
+  return (
+    <>
+      {props.dialogs.map((entry) => (
+        <HostedDialog key={entry.id} entry={entry} onExited={props.onDialogExited} />
+      ))}
+      {snack && (
+        // A node of its own at the end of the page: above an open dialog, and not hidden from
+        // screen readers with the rest of the page while that dialog is open.
+        <Portal key={snack.id}>
+          <HostedSnackBar
+            entry={snack}
+            onClose={props.onSnackClose}
+            onExited={props.onSnackExited}
+          />
+        </Portal>
+      )}
+    </>
+  );
+}
+
+function HostedDialog({
+  entry,
+  onExited,
+}: {
+  readonly entry: DialogEntry;
+  readonly onExited: (id: number) => void;
+}) {
+  const { id, dismissible, cornerRadius, open, close, render } = entry;
+  // While open, back belongs to this dialog: it closes it, or (compulsory) does nothing at all.
+  useBackHandler(() => {
+    if (dismissible) close();
+  }, open);
+  return (
+    <Dialog
+      open={open}
+      onClose={() => {
+        if (dismissible) close();
+      }}
+      slotProps={{
+        transition: { onExited: () => onExited(id) },
+        paper:
+          cornerRadius === undefined ? undefined : { sx: { borderRadius: `${cornerRadius}px` } },
+      }}
+    >
+      {render(close)}
+    </Dialog>
+  );
+}
+
+function HostedSnackBar({
+  entry,
+  onClose,
+  onExited,
+}: {
+  readonly entry: SnackEntry;
+  readonly onClose: (id: number) => void;
+  readonly onExited: (id: number) => void;
+}) {
+  const colours = TONE_COLOURS[entry.tone ?? 'info'];
+  return (
+    <Snackbar
+      open={entry.open}
+      message={entry.message}
+      autoHideDuration={entry.durationMs ?? DEFAULT_SNACK_BAR_MS}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onClose={(_event, reason) => {
+        // Like the phone's snack bars, a tap elsewhere on the page does not dismiss it.
+        if (reason !== 'clickaway') onClose(entry.id);
+      }}
+      sx={(theme) => ({
+        // The toolkit's own gaps (8 on phones, 24 on wider screens) plus the bar.
+        bottom: BOTTOM_BAR_LIFT + 8,
+        [theme.breakpoints.up('sm')]: { bottom: BOTTOM_BAR_LIFT + 24 },
+      })}
+      slotProps={{
+        content: colours ? { sx: { bgcolor: colours.bg, color: colours.fg } } : {},
+        transition: { onExited: () => onExited(entry.id) },
+      }}
+    />
+  );
+}
