@@ -57,6 +57,11 @@ export interface DialogOptions {
   readonly dismissible?: boolean;
   /** Corner radius of the dialog's frame; MUI's default when absent. */
   readonly cornerRadius?: number;
+  /**
+   * Distance of the dialog's frame from the screen's edges; the frame then takes all the width
+   * inside them. MUI's default margins and width when absent.
+   */
+  readonly inset?: number;
 }
 
 /** Builds the inside of a dialog; `close(value)` ends it and settles `showDialog`'s promise. */
@@ -85,6 +90,7 @@ interface DialogEntry {
   readonly render: DialogRender<never>;
   readonly dismissible: boolean;
   readonly cornerRadius: number | undefined;
+  readonly inset: number | undefined;
   /** False from the moment it is closed until its exit transition has ended. */
   readonly open: boolean;
   readonly close: (value?: unknown) => void;
@@ -148,6 +154,7 @@ const overlays: Overlays = {
         render: render as DialogRender<never>,
         dismissible: options?.dismissible ?? true,
         cornerRadius: options?.cornerRadius,
+        inset: options?.inset,
         open: true,
         close,
       };
@@ -224,7 +231,7 @@ function HostedDialog({
   readonly entry: DialogEntry;
   readonly onExited: (id: number) => void;
 }) {
-  const { id, dismissible, cornerRadius, open, close, render } = entry;
+  const { id, dismissible, cornerRadius, inset, open, close, render } = entry;
   // While open, back belongs to this dialog: it closes it, or (compulsory) does nothing at all.
   useBackHandler(() => {
     if (dismissible) close();
@@ -237,8 +244,16 @@ function HostedDialog({
       }}
       slotProps={{
         transition: { onExited: () => onExited(id) },
-        paper:
-          cornerRadius === undefined ? undefined : { sx: { borderRadius: `${cornerRadius}px` } },
+        paper: {
+          sx: {
+            ...(cornerRadius !== undefined && { borderRadius: `${cornerRadius}px` }),
+            ...(inset !== undefined && {
+              m: `${inset}px`,
+              width: `calc(100% - ${2 * inset}px)`,
+              maxWidth: 'none',
+            }),
+          },
+        },
       }}
     >
       {render(close)}
