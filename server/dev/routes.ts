@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { sentAsJson } from '../http/bodies';
-import { badRequest } from '../http/errors';
+import { invoiceRows } from '../fixtures/invoices';
+import { badRequest, notFound } from '../http/errors';
+import { integer, optional, text, validate } from '../http/validate';
 import { parseFault, type Faults } from './faults';
 import { parsePush, type PushHub } from './push';
 import type { RequestLog } from './requestLog';
@@ -25,7 +27,11 @@ function jsonBody(request: FastifyRequest, what: string): unknown {
 }
 
 /** The development controls under /__dev/ (never registered in production mode). */
-export function devRoutes(app: FastifyInstance, { state }: ServerContext, dev: DevTools): void {
+export function devRoutes(
+  app: FastifyInstance,
+  { state, now }: ServerContext,
+  dev: DevTools,
+): void {
   app.post('/__dev/reset', async () => {
     state.reset();
     dev.faults.clear();
@@ -50,6 +56,18 @@ export function devRoutes(app: FastifyInstance, { state }: ServerContext, dev: D
     if (document === undefined) throw badRequest('send the version document as the JSON body');
     state.versionOverride = { json: JSON.stringify(document) };
     return { ok: true, document };
+  });
+
+  // A subscriber's invoices replaced by `count` generated ones, until the next reset.
+  app.put('/__dev/invoices', async (request) => {
+    const input = validate(jsonBody(request, 'the invoice count'), {
+      count: integer({ min: 0, max: 5000 }),
+      username: optional(text({ trim: true })),
+    });
+    const subscriber = state.subscribers.get(input.username ?? 'demo');
+    if (!subscriber) throw notFound('no such subscriber');
+    subscriber.invoices = invoiceRows(now(), input.count);
+    return { ok: true, count: input.count };
   });
 
   app.post('/__dev/push', async (request) => {
