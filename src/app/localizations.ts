@@ -8,6 +8,8 @@ import { languageOf, type LanguageCode } from '../core/l10n/languageCode';
 import { commonAr, commonEn } from '../core/l10n/texts/common';
 import { frameAr, frameEn } from '../core/l10n/texts/frame';
 import { updateAr, updateEn } from '../core/l10n/texts/update';
+import { invoicesTexts } from '../features/billing/texts/invoices';
+import { rechargeTexts } from '../features/billing/texts/recharge';
 import { homeTexts } from '../features/home/texts';
 import { shellTexts } from '../features/shell/texts';
 import { loginTexts } from '../features/signin/texts';
@@ -20,6 +22,8 @@ const groups = [
   loginTexts,
   shellTexts,
   homeTexts,
+  invoicesTexts,
+  rechargeTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.

@@ -21,6 +21,14 @@ const screens: RouteObject[] = [
     locations.home,
     async () => (await import('../features/home/PortalHomeScreen')).PortalHomeScreen,
   ),
+  lazyScreen(
+    locations.invoices,
+    async () => (await import('../features/billing/PortalInvoicesScreen')).PortalInvoicesScreen,
+  ),
+  lazyScreen(
+    locations.recharge,
+    async () => (await import('../features/billing/PortalRechargeScreen')).PortalRechargeScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 
