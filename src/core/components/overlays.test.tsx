@@ -160,7 +160,7 @@ describe('snack bars', () => {
   });
 
   it.each([
-    ['success', 'rgb(5, 150, 105)'],
+    ['success', 'rgb(4, 120, 84)'],
     ['error', 'rgb(220, 38, 38)'],
   ] as const)('%s is drawn on its colour', async (tone, colour) => {
     const overlays = renderHost();

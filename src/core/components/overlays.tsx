@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import { useBackHandler } from '../navigation/backHandlers';
-import { palette } from '../theme/palette';
+import { ink, palette } from '../theme/palette';
 
 /**
  * The app's one host for modal dialogs and snack bars.
@@ -79,8 +79,9 @@ const DEFAULT_SNACK_BAR_MS = 4000;
 /** Snack bars sit above the portal's fixed bottom navigation bar (about 72 high). */
 const BOTTOM_BAR_LIFT = 72;
 
+// White text on the palette's green reads at only 3.8:1; its darker shade keeps the hue at 5.5:1.
 const TONE_COLOURS: Record<SnackBarTone, { bg: string; fg: string } | null> = {
-  success: { bg: palette.green, fg: palette.white },
+  success: { bg: ink.green, fg: palette.white },
   error: { bg: palette.red, fg: palette.white },
   info: null,
 };

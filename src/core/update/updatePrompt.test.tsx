@@ -205,7 +205,7 @@ describe('checkForUpdateManually', () => {
     await act(() => check);
     const alert = await snack();
     expect(alert).toHaveTextContent(latest);
-    expect(alert).toHaveStyle({ backgroundColor: 'rgb(5, 150, 105)' });
+    expect(alert).toHaveStyle({ backgroundColor: 'rgb(4, 120, 84)' });
     expect(screen.getAllByRole('alert')).toHaveLength(1);
   });
 
