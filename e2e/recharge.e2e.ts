@@ -276,7 +276,9 @@ test.describe('recharge screen', () => {
     await expect(s.error.getByRole('button')).toHaveCount(0);
     await expectAccessible(page);
     await shot(page, `recharge-failed-load-${projectLanguage()}`);
-    await page.getByRole('button', { name: /رجوع|Back/ }).click();
+    await page
+      .getByRole('button', { name: homeTexts[projectLanguage()].back, exact: true })
+      .click();
     await openRecharge(page);
     await expect(s.packages).toHaveCount(4);
   });

@@ -59,6 +59,7 @@ export const homeTexts = {
     refresh: 'تحديث',
     reminder: 'حدّد موقع جهاز الاستقبال لمساعدتنا في صيانة شبكتك',
     backHome: 'العودة إلى الرئيسية',
+    back: 'رجوع',
   },
   en: {
     username: 'Username',
@@ -86,6 +87,7 @@ export const homeTexts = {
     refresh: 'Refresh',
     reminder: 'Set your receiver device location to help us maintain your network',
     backHome: 'Back to home',
+    back: 'Back',
   },
 } as const;
 
