@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, projectLanguage, type DevPortal } from './fixtures';
+import { expect, expectAccessible, projectLanguage, type DevPortal } from './fixtures';
 import { billingTexts } from './texts';
 
 /** What the invoices and recharge tests share: their texts, colours and ways in. */
@@ -55,4 +55,25 @@ export async function sent(portal: DevPortal): Promise<string[]> {
 /** The snack bar on show. */
 export function snackBar(page: Page): Locator {
   return page.locator('.MuiSnackbarContent-root');
+}
+
+/**
+ * Axe on the page once its dialogs and snack bar have finished coming in: half-faded, they
+ * would be measured blended with what lies under them.
+ */
+export async function expectSettledAccessible(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.locator('.MuiDialog-container, .MuiSnackbarContent-root').evaluateAll((els) =>
+        els.every((el) => {
+          const style = getComputedStyle(el);
+          return (
+            style.opacity === '1' &&
+            (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)')
+          );
+        }),
+      ),
+    )
+    .toBe(true);
+  await expectAccessible(page);
 }

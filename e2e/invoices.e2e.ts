@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   colourOf,
+  expectSettledAccessible,
   INK,
   openInvoices,
   refreshByKeyboard,
@@ -9,16 +10,7 @@ import {
   snackBar,
   tx,
 } from './billing';
-import {
-  expect,
-  expectAccessible,
-  portalUrl,
-  projectLanguage,
-  shot,
-  signIn,
-  test,
-  type DevPortal,
-} from './fixtures';
+import { expect, portalUrl, projectLanguage, shot, signIn, test, type DevPortal } from './fixtures';
 import { serverTexts } from './texts';
 
 const INVOICES = '/api/portal/invoices';
@@ -106,7 +98,7 @@ test.describe('invoices screen', () => {
     await expect(s.shamCash).toContainText(t.instructions);
     await expect(page.getByTestId('qr-image')).toHaveAttribute('data-state', 'loaded');
 
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await settle(page);
     await shot(page, `invoices-${lang}`);
     await s.list.evaluate((el) => el.scrollTo(0, 700));
@@ -206,7 +198,7 @@ test.describe('invoices screen', () => {
       await expect(text.getByTestId('invoice-amount-value')).toHaveText(t.money('251'));
       await expect(text).toContainText(t.unpaid);
       await expect(text.getByTestId('invoice-due-value')).toHaveText('soon');
-      await expectAccessible(page);
+      await expectSettledAccessible(page);
       await settle(page);
       await shot(page, `invoices-dates-${projectLanguage()}`);
     });
@@ -223,7 +215,7 @@ test.describe('invoices screen', () => {
     await openInvoices(page);
     await expect(s.empty).toHaveText(t.noInvoices);
     await expect(s.shamCash).toHaveCount(0);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await shot(page, `invoices-empty-${lang}`);
 
     await portal.addFault({ method: 'GET', path: SHAM_CASH, status: 200, body: shamCash() });
@@ -232,7 +224,7 @@ test.describe('invoices screen', () => {
     await expect(s.empty).toBeVisible();
     const [card, empty] = await Promise.all([s.shamCash.boundingBox(), s.empty.boundingBox()]);
     expect(empty!.y).toBeGreaterThan(card!.y + card!.height);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
   });
 
   test('a failed load shows its text and Retry; Retry reloads the invoices only', async ({
@@ -253,7 +245,7 @@ test.describe('invoices screen', () => {
     await expect(s.error).toContainText(t.loadFailed('الخدمة متوقفة للصيانة'));
     await expect(s.shamCash).toHaveCount(0);
     expect(await sent(portal)).not.toContain(`GET ${SHAM_CASH}`);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await settle(page);
     await shot(page, `invoices-failed-${projectLanguage()}`);
 
@@ -357,7 +349,7 @@ test.describe('ShamCash card', () => {
     await expect(card.getByTestId('copy-wallet')).toHaveCount(0);
     await expect(card.getByText(t.walletCode, { exact: true })).toHaveCount(0);
     await expect(card.getByTestId('copy-subscription')).toBeVisible();
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await settle(page);
     await shot(page, `sham-cash-bare-${projectLanguage()}`);
 
@@ -376,7 +368,7 @@ test.describe('ShamCash card', () => {
     await card.getByTestId('copy-wallet').getByRole('button', { name: t.copy }).click();
     await expect(snackBar(page)).toHaveText(t.copied);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(WALLET);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await expect(snackBar(page)).toHaveCount(0, { timeout: 2500 });
     await card.getByTestId('copy-subscription').getByRole('button', { name: t.copy }).click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('demo');
@@ -404,7 +396,7 @@ test.describe('ShamCash card', () => {
     const paper = (await page.getByRole('dialog').boundingBox())!;
     expect(Math.round(paper.x)).toBe(16);
     expect(Math.round(paper.width)).toBe(412 - 32);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await settle(page);
     await shot(page, `sham-cash-zoom-${projectLanguage()}`);
     // It zooms (here with the wheel; with two fingers on the phone).
@@ -456,7 +448,7 @@ test.describe('ShamCash card', () => {
     await expect(card.getByTestId('qr-image')).toHaveAttribute('data-state', 'failed');
     await card.getByRole('button', { name: t.share }).click();
     await expect(snackBar(page)).toHaveText(t.shareFailed);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await settle(page);
     await shot(page, `sham-cash-broken-${projectLanguage()}`);
   });

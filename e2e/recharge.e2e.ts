@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   colourOf,
+  expectSettledAccessible,
   GREEN,
   INK,
   openRecharge,
@@ -11,15 +12,7 @@ import {
   snackBar,
   tx,
 } from './billing';
-import {
-  expect,
-  expectAccessible,
-  projectLanguage,
-  shot,
-  signIn,
-  test,
-  type DevPortal,
-} from './fixtures';
+import { expect, projectLanguage, shot, signIn, test, type DevPortal } from './fixtures';
 import { homeTexts, serverTexts } from './texts';
 
 const PACKAGES = '/api/portal/packages';
@@ -96,7 +89,7 @@ test.describe('recharge screen', () => {
     await page.waitForTimeout(300);
     await expect(s.dialog).toHaveCount(0);
 
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await settle(page);
     await shot(page, `recharge-${projectLanguage()}`);
   });
@@ -113,7 +106,7 @@ test.describe('recharge screen', () => {
     await expect(s.dialog.locator('.MuiDialogContentText-root')).toHaveText(
       t.confirmMessage('شحن 5 GB', '5', '5,000'),
     );
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await settle(page);
     await shot(page, `recharge-confirm-${projectLanguage()}`);
 
@@ -128,7 +121,7 @@ test.describe('recharge screen', () => {
     await expect
       .poll(async () => (await sent(portal)).sort())
       .toEqual(['GET /api/portal/me', `GET ${PACKAGES}`, `POST ${RECHARGE}`]);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await shot(page, `recharge-done-${projectLanguage()}`);
 
     // Five more gigabytes on the home screen's quota.
@@ -152,7 +145,7 @@ test.describe('recharge screen', () => {
     await expect(s.dialog.locator('.MuiDialogContentText-root')).toHaveText(
       t.onAccountMessage('شحن 10 GB', '10', '1,500'),
     );
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await settle(page);
     await shot(page, `recharge-on-account-${projectLanguage()}`);
     await s.dialog.getByRole('button', { name: t.onAccount }).click();
@@ -163,7 +156,7 @@ test.describe('recharge screen', () => {
     for (const name of ['شحن 5 GB', 'شحن 10 GB', 'شحن 20 GB', 'شحن 50 GB'])
       await expect(s.pkg(name)).toHaveAttribute('data-mark', 'disabled');
     await expect(snackBar(page)).toHaveCount(0, { timeout: 6000 });
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await settle(page);
     await shot(page, `recharge-debt-${projectLanguage()}`);
   });
@@ -238,7 +231,7 @@ test.describe('recharge screen', () => {
       await expect(s.dialog).toHaveCount(0);
       await expect(s.credit).toHaveText(tx().money('7,500'));
       expect((await sent(portal)).filter((r) => r.startsWith('GET'))).toEqual([]);
-      await expectAccessible(page);
+      await expectSettledAccessible(page);
       await shot(page, `recharge-failed-${what.split(' ')[1]}-${projectLanguage()}`);
     });
   }
@@ -253,7 +246,7 @@ test.describe('recharge screen', () => {
     await expect(s.credit).toHaveText(t.money('0'));
     await expect(page.getByText(t.choose, { exact: true })).toHaveCount(0);
     await expect(s.packages).toHaveCount(0);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await settle(page);
     await shot(page, `recharge-empty-${projectLanguage()}`);
   });
@@ -274,7 +267,7 @@ test.describe('recharge screen', () => {
     await openRecharge(page);
     await expect(s.error).toContainText(t.loadFailed('عطل في نظام الفوترة'));
     await expect(s.error.getByRole('button')).toHaveCount(0);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await shot(page, `recharge-failed-load-${projectLanguage()}`);
     await page
       .getByRole('button', { name: homeTexts[projectLanguage()].back, exact: true })
