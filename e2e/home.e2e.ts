@@ -215,7 +215,7 @@ test.describe('home screen', () => {
 
     // Away (pushed) and back home (a new home screen): no greeting.
     await home(page).actions.getByRole('button', { name: t.invoices }).click();
-    await page.getByRole('button', { name: t.backHome }).click();
+    await page.getByRole('button', { name: t.back, exact: true }).click();
     await expect(home(page).account).toBeVisible();
     await page.waitForTimeout(300);
     await expect(dialog).toHaveCount(0);

@@ -59,6 +59,11 @@ export class DevControls {
     await this.call('PUT', '/__dev/usage', { username, sessions });
   }
 
+  /** Replaces a subscriber's invoices with `count` generated ones, until the next reset. */
+  async setInvoices(count: number, username = 'demo'): Promise<void> {
+    await this.call('PUT', '/__dev/invoices', { count, username });
+  }
+
   /** Posts a simulated push message; returns how many app streams it reached. */
   async push(message: DevPushMessage): Promise<number> {
     return ((await this.call('POST', '/__dev/push', message)) as { delivered: number }).delivered;

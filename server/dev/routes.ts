@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { dailyVolumes, seeded, sessionLog } from '../fixtures/generate';
 import { sentAsJson } from '../http/bodies';
-import { badRequest } from '../http/errors';
+import { invoiceRows } from '../fixtures/invoices';
+import { badRequest, notFound } from '../http/errors';
 import { refuseForeignPages } from './origins';
 import { integer, optional, rejectField, text, validate } from '../http/validate';
 import { parseFault, type Faults } from './faults';
@@ -77,6 +78,18 @@ function controlRoutes(app: FastifyInstance, { state, now }: ServerContext, dev:
     const sessions = sessionLog(at, seeded(spec.sessions), spec.sessions);
     subscriber.usage = { daily30: dailyVolumes(at, sessions), sessions };
     return { ok: true, username, sessions: sessions.length };
+  });
+
+  // A subscriber's invoices replaced by `count` generated ones, until the next reset.
+  app.put('/__dev/invoices', async (request) => {
+    const input = validate(jsonBody(request, 'the invoice count'), {
+      count: integer({ min: 0, max: 5000 }),
+      username: optional(text({ trim: true })),
+    });
+    const subscriber = state.subscribers.get(input.username ?? 'demo');
+    if (!subscriber) throw notFound('no such subscriber');
+    subscriber.invoices = invoiceRows(now(), input.count);
+    return { ok: true, count: input.count };
   });
 
   app.post('/__dev/push', async (request) => {

@@ -11,6 +11,8 @@ import { updateAr, updateEn } from '../core/l10n/texts/update';
 import { competitionTexts } from '../features/competition/texts';
 import { documentsTexts } from '../features/documents/texts';
 import { quotaTexts } from '../features/account/texts';
+import { invoicesTexts } from '../features/billing/texts/invoices';
+import { rechargeTexts } from '../features/billing/texts/recharge';
 import { homeTexts } from '../features/home/texts';
 import { notificationsTexts } from '../features/notifications/texts';
 import { profileTexts } from '../features/profile/texts';
@@ -40,6 +42,8 @@ const groups = [
   quotaTexts,
   subscriptionTexts,
   usageTexts,
+  invoicesTexts,
+  rechargeTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.

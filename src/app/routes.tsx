@@ -95,6 +95,14 @@ const screens: RouteObject[] = [
     locations.usage,
     async () => (await import('../features/usage/PortalUsageScreen')).PortalUsageScreen,
   ),
+  lazyScreen(
+    locations.invoices,
+    async () => (await import('../features/billing/PortalInvoicesScreen')).PortalInvoicesScreen,
+  ),
+  lazyScreen(
+    locations.recharge,
+    async () => (await import('../features/billing/PortalRechargeScreen')).PortalRechargeScreen,
+  ),
   { path: '*', element: <NotFoundView /> },
 ];
 

@@ -2,10 +2,12 @@
 
 /**
  * A plain GET with the platform's own fetch: no base URL, no token and no portal headers, only
- * what the address itself gives. A status other than 2xx is a failure.
+ * what the address itself gives. A status other than 2xx is a failure. It always goes to the
+ * network: an image view may have cached the same address without the cross-origin headers
+ * that a download from script needs (and a fresh client has no cache anyway).
  */
 export async function fetchFile(url: string): Promise<Blob> {
-  const response = await fetch(url);
+  const response = await fetch(url, { cache: 'no-store' });
   if (!response.ok) throw new Error(`Download of ${url} failed with HTTP ${response.status}`);
   return response.blob();
 }

@@ -57,7 +57,7 @@ function HostedDialog({
   readonly entry: DialogEntry;
   readonly onExited: (id: number) => void;
 }) {
-  const { id, dismissible, cornerRadius, open, close, render } = entry;
+  const { id, dismissible, cornerRadius, inset, open, close, render } = entry;
   // While open, back belongs to this dialog: it closes it, or (compulsory) does nothing at all.
   useBackHandler(() => {
     if (dismissible) close();
@@ -70,8 +70,16 @@ function HostedDialog({
       }}
       slotProps={{
         transition: { onExited: () => onExited(id) },
-        paper:
-          cornerRadius === undefined ? undefined : { sx: { borderRadius: `${cornerRadius}px` } },
+        paper: {
+          sx: {
+            ...(cornerRadius !== undefined && { borderRadius: `${cornerRadius}px` }),
+            ...(inset !== undefined && {
+              m: `${inset}px`,
+              width: `calc(100% - ${2 * inset}px)`,
+              maxWidth: 'none',
+            }),
+          },
+        },
       }}
     >
       {render(close)}

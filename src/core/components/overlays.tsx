@@ -52,6 +52,11 @@ export interface DialogOptions {
   readonly dismissible?: boolean;
   /** Corner radius of the dialog's frame; MUI's default when absent. */
   readonly cornerRadius?: number;
+  /**
+   * Distance of the dialog's frame from the screen's edges; the frame then takes all the width
+   * inside them. MUI's default margins and width when absent.
+   */
+  readonly inset?: number;
 }
 
 /** Builds the inside of a dialog; `close(value)` ends it and settles `showDialog`'s promise. */
@@ -69,6 +74,7 @@ export interface DialogEntry {
   readonly render: DialogRender<never>;
   readonly dismissible: boolean;
   readonly cornerRadius: number | undefined;
+  readonly inset: number | undefined;
   /** False from the moment it is closed until its exit transition has ended. */
   readonly open: boolean;
   readonly close: (value?: unknown) => void;
@@ -133,6 +139,7 @@ const overlays: Overlays = {
         render: render as DialogRender<never>,
         dismissible: options?.dismissible ?? true,
         cornerRadius: options?.cornerRadius,
+        inset: options?.inset,
         open: true,
         close,
       };

@@ -38,6 +38,8 @@ export const palette = {
 export const ink = {
   green: '#047854',
   amber: '#A25904',
+  /** Amber text on the stronger 16 % amber tint of a tag (4.7:1 there). */
+  amberOnTag: '#9C5604',
   red: '#CA2121',
   slate: '#5D6B81',
   sky: '#0A72A1',

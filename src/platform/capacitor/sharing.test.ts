@@ -38,7 +38,8 @@ describe('capacitorSharing on Android', () => {
       'file:///cache/shamcash_qr.png',
     );
 
-    expect(fetched).toHaveBeenCalledWith('https://portal.test/qr.png');
+    // Never from the cache, where an image view may have left it without cross-origin headers.
+    expect(fetched).toHaveBeenCalledWith('https://portal.test/qr.png', { cache: 'no-store' });
     expect(native.writeFile).toHaveBeenCalledWith({
       path: 'file:///cache/shamcash_qr.png',
       data: btoa('png-bytes'),

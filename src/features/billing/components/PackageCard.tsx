@@ -1,0 +1,84 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import BoltIcon from '@mui/icons-material/Bolt';
+import { ServerText } from '../../../core/components/ServerText';
+import { ink, inkOf, palette } from '../../../core/theme/palette';
+import { formatNum } from '../../../core/utils/format';
+import type { RechargePackage } from '../models/recharge';
+import { wholeGigabytes, type PackageMarks } from '../rechargeModel';
+import type { RechargeTexts } from '../texts/recharge';
+
+/**
+ * One package: amber when it would go on account, blue otherwise, and faded and inert when it
+ * cannot be bought at all.
+ */
+export function PackageCard({
+  pkg,
+  marks,
+  texts,
+  onTap,
+}: {
+  readonly pkg: RechargePackage;
+  readonly marks: PackageMarks;
+  readonly texts: RechargeTexts;
+  /** None when the package is disabled. */
+  readonly onTap: (() => void) | undefined;
+}) {
+  const accent = marks.onAccount ? palette.amber : palette.blue;
+  const size = texts.size(wholeGigabytes(pkg.dataBytes));
+  return (
+    <Card
+      data-testid="package-card"
+      data-mark={marks.disabled ? 'disabled' : marks.onAccount ? 'on-account' : 'credit'}
+      sx={{ opacity: marks.disabled ? 0.55 : 1 }}
+    >
+      <ListItemButton
+        disabled={marks.disabled}
+        onClick={onTap}
+        // The card itself carries the fading; the row keeps its colours.
+        sx={{ gap: 1.5, py: 1.5, minHeight: 72, '&.Mui-disabled': { opacity: 1 } }}
+      >
+        <Avatar sx={{ bgcolor: alpha(accent, 0.12), color: accent, width: 44, height: 44 }}>
+          <BoltIcon />
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
+            <ServerText sx={{ fontWeight: 700 }}>{pkg.name}</ServerText>
+            {marks.onAccount && (
+              <Box
+                component="span"
+                data-testid="on-account-tag"
+                sx={{
+                  px: 1,
+                  py: 0.25,
+                  borderRadius: 2,
+                  bgcolor: alpha(palette.amber, 0.16),
+                  color: ink.amberOnTag,
+                  fontSize: 11.5,
+                  fontWeight: 700,
+                }}
+              >
+                {texts.onAccount}
+              </Box>
+            )}
+          </Box>
+          <Typography data-testid="package-size" sx={{ fontSize: 13, color: palette.slate }}>
+            {marks.disabled ? `${size} · ${texts.notOnAccount}` : size}
+          </Typography>
+        </Box>
+        <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
+          <Typography data-testid="package-price" sx={{ fontWeight: 700, color: inkOf(accent) }}>
+            {texts.money(formatNum(pkg.price))}
+          </Typography>
+          <Typography data-testid="package-label" sx={{ fontSize: 12, color: palette.slate }}>
+            {marks.overCredit ? texts.onAccount : texts.recharge}
+          </Typography>
+        </Box>
+      </ListItemButton>
+    </Card>
+  );
+}
