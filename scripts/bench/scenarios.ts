@@ -9,19 +9,8 @@ import type { Subscriber } from './portal';
  * in as `user` and opens `location`, timing until `content` (a CSS selector) stands on screen.
  * The report gives each case and the ratio of the last case to the first.
  *
- * To add one, append an entry, e.g. usage with 20 and 2,000 sessions:
- *
- *   {
- *     screen: 'usage',
- *     location: locations.usage,
- *     content: '[data-testid="usage-sessions"]',
- *     cases: [
- *       { label: '20 sessions', setup: (portal) => answerUsage(portal, 20) },
- *       { label: '2,000 sessions', setup: (portal) => answerUsage(portal, 2000) },
- *     ],
- *   },
- *
- * where `answerUsage` adds a fault answering GET /api/portal/usage with that many sessions.
+ * To add one, append an entry; the dev controls' generators (`setUsageLog`, `setInvoices`) give a
+ * screen as much data as a case needs.
  */
 export const screenScenarios: readonly ScreenScenario[] = [
   {
@@ -31,6 +20,24 @@ export const screenScenarios: readonly ScreenScenario[] = [
     cases: [
       { label: 'fiber (little data)', user: 'fiber' },
       { label: 'demo (everything)', user: 'demo' },
+    ],
+  },
+  {
+    screen: 'usage',
+    location: locations.usage,
+    content: '[data-testid="session-tile"]',
+    cases: [
+      { label: '20 sessions', setup: (portal) => portal.setUsageLog(20) },
+      { label: '2,000 sessions', setup: (portal) => portal.setUsageLog(2000) },
+    ],
+  },
+  {
+    screen: 'invoices',
+    location: locations.invoices,
+    content: '[data-testid="invoice-card"]',
+    cases: [
+      { label: '20 invoices', setup: (portal) => portal.setInvoices(20) },
+      { label: '500 invoices', setup: (portal) => portal.setInvoices(500) },
     ],
   },
 ];

@@ -4,19 +4,21 @@ const native = vi.hoisted(() => ({
   getUri: vi.fn(async () => ({ uri: 'file:///data/user/0/app/cache/' })),
   writeFile: vi.fn(async () => ({ uri: '' })),
   share: vi.fn(async () => ({})),
+  request: vi.fn(async (_options: unknown) => ({
+    status: 200,
+    data: btoa('png-bytes') as unknown,
+  })),
 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => true },
+  CapacitorHttp: { request: native.request },
+}));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
   Filesystem: { getUri: native.getUri, writeFile: native.writeFile },
 }));
 vi.mock('@capacitor/share', () => ({ Share: { share: native.share } }));
-
-/** A fetch answer made of jsdom's own Blob, which its FileReader reads. */
-function answer(status: number, body = 'png-bytes') {
-  return vi.fn(async () => ({ ok: status < 300, status, blob: async () => new Blob([body]) }));
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -29,17 +31,18 @@ describe('capacitorSharing on Android', () => {
     expect(native.getUri).toHaveBeenCalledWith({ directory: 'CACHE', path: '' });
   });
 
-  it('downloads with a plain fetch and writes the bytes to the path', async () => {
-    const fetched = answer(200);
-    vi.stubGlobal('fetch', fetched);
-
+  it("downloads through the phone's HTTP stack and writes the bytes to the path", async () => {
     await capacitorSharing().download(
       'https://portal.test/qr.png',
       'file:///cache/shamcash_qr.png',
     );
 
-    // Never from the cache, where an image view may have left it without cross-origin headers.
-    expect(fetched).toHaveBeenCalledWith('https://portal.test/qr.png', { cache: 'no-store' });
+    // Not a fetch from the page: the portal's server sends no CORS headers.
+    expect(native.request).toHaveBeenCalledWith({
+      url: 'https://portal.test/qr.png',
+      method: 'GET',
+      responseType: 'blob',
+    });
     expect(native.writeFile).toHaveBeenCalledWith({
       path: 'file:///cache/shamcash_qr.png',
       data: btoa('png-bytes'),
@@ -47,7 +50,7 @@ describe('capacitorSharing on Android', () => {
   });
 
   it('fails a download the server refused, writing nothing', async () => {
-    vi.stubGlobal('fetch', answer(404));
+    native.request.mockResolvedValueOnce({ status: 404, data: '' });
     await expect(
       capacitorSharing().download('https://portal.test/x', 'file:///c/x'),
     ).rejects.toThrow('404');

@@ -1,14 +1,16 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { fetchFile, isShareDismissed } from '../shareFiles';
+import { isShareDismissed } from '../shareFiles';
 import type { Sharing } from '../types';
 import { browserSharing } from '../web/browserSharing';
 
 /**
- * The app's cache directory, a plain download into it and Android's share sheet. Paths are
- * file:// URIs, which both the file system and the share plugin take. The plugins' browser
- * fallbacks cannot share files, so the web build has its own.
+ * The app's cache directory, a download into it and Android's share sheet. Paths are file://
+ * URIs, which both the file system and the share plugin take. The download goes through the
+ * phone's own HTTP stack, like the portal's requests: a fetch from the page would be a
+ * cross-origin request that a provider's server, sending no CORS headers, never answers. The
+ * plugins' browser fallbacks cannot share files, so the web build has its own.
  */
 export function capacitorSharing(): Sharing {
   if (!Capacitor.isNativePlatform()) return browserSharing();
@@ -18,8 +20,13 @@ export function capacitorSharing(): Sharing {
       return uri.replace(/\/+$/, '');
     },
     async download(url, path) {
-      const data = await base64Of(await fetchFile(url));
-      await Filesystem.writeFile({ path, data });
+      // A blob answer arrives as base64, which the file system writes as bytes.
+      const answer = await CapacitorHttp.request({ url, method: 'GET', responseType: 'blob' });
+      if (answer.status < 200 || answer.status >= 300) {
+        throw new Error(`The download answered ${answer.status}`);
+      }
+      if (typeof answer.data !== 'string') throw new Error('The download gave no file');
+      await Filesystem.writeFile({ path, data: answer.data });
     },
     async shareFile({ path, text }) {
       try {
@@ -29,17 +36,4 @@ export function capacitorSharing(): Sharing {
       }
     },
   };
-}
-
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const dataUrl = String(reader.result);
-      resolve(dataUrl.slice(dataUrl.indexOf(',') + 1));
-    };
-    reader.onerror = () =>
-      reject(reader.error ?? new Error('The downloaded file could not be read'));
-    reader.readAsDataURL(blob);
-  });
 }
