@@ -8,6 +8,7 @@ import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
 import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
+import { useGrowingList } from '../../core/components/useGrowingList';
 import { InvoiceCard } from './components/InvoiceCard';
 import { ShamCashCard } from './components/ShamCashCard';
 import { billingKeys, invoicesProvider, shamCashProvider } from './loaders';
@@ -48,10 +49,18 @@ function InvoiceList(props: {
   readonly texts: InvoicesTexts;
 }) {
   const shamCash = useQuery(shamCashProvider);
+  // A long history is drawn as the reader scrolls towards its end.
+  const { shown, marker } = useGrowingList(props.invoices.length);
   return (
     <Box
       data-testid="invoice-list"
-      sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '12px' }}
+      sx={{
+        position: 'relative',
+        p: 2,
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: '12px',
+      }}
     >
       {shamCash.data?.available && <ShamCashCard info={shamCash.data} texts={props.texts} />}
       {props.invoices.length === 0 ? (
@@ -65,10 +74,11 @@ function InvoiceList(props: {
           </Typography>
         </Box>
       ) : (
-        props.invoices.map((invoice, i) => (
-          <InvoiceCard key={i} invoice={invoice} texts={props.texts} />
-        ))
+        props.invoices
+          .slice(0, shown)
+          .map((invoice, i) => <InvoiceCard key={i} invoice={invoice} texts={props.texts} />)
       )}
+      {marker}
     </Box>
   );
 }

@@ -1,18 +1,14 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import HistoryIcon from '@mui/icons-material/History';
 import { isolateVolumes } from '../../../core/components/isolateVolumes';
+import { useGrowingList } from '../../../core/components/useGrowingList';
 import { useL10n } from '../../../core/state/appContainer';
 import { palette } from '../../../core/theme/palette';
 import { formatBytes, formatSeconds } from '../../../core/utils/format';
 import type { UsageTexts } from '../texts';
 import type { UsageSession } from '../models/usage';
 import { isOpen, SESSION_ARROW, sessionEnds } from '../usageView';
-
-/** Tiles added at a time: the first screenful and a little more. */
-const STEP = 50;
-/** How far (in px) before the end of the tiles on show the next ones are added. */
-const LOOKAHEAD = 1500;
 
 /**
  * The sessions in the order received. A log can hold thousands: the list starts with the first
@@ -26,20 +22,7 @@ export const SessionList = memo(function SessionList({
   readonly sessions: readonly UsageSession[];
 }) {
   const texts = useL10n().usage;
-  const [wanted, setWanted] = useState(STEP);
-  const shown = Math.min(wanted, sessions.length);
-  const end = useRef<HTMLDivElement>(null);
-
-  // Observed anew after each addition: when its end is still near, the first report adds more.
-  useEffect(() => {
-    const el = end.current;
-    if (!el) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setWanted(shown + STEP);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [shown, sessions.length]);
+  const { shown, marker } = useGrowingList(sessions.length);
 
   return (
     <Box sx={{ position: 'relative' }}>
@@ -48,20 +31,7 @@ export const SessionList = memo(function SessionList({
           <SessionTile key={i} session={session} texts={texts} />
         ))}
       </Box>
-      {shown < sessions.length && (
-        // The last stretch of the tiles on show: reaching it asks for the next ones.
-        <Box
-          ref={end}
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            bottom: 0,
-            insetInline: 0,
-            height: LOOKAHEAD,
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {marker}
     </Box>
   );
 });
