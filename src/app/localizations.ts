@@ -8,58 +8,65 @@ import { languageOf, type LanguageCode } from '../core/l10n/languageCode';
 import { commonAr, commonEn } from '../core/l10n/texts/common';
 import { frameAr, frameEn } from '../core/l10n/texts/frame';
 import { updateAr, updateEn } from '../core/l10n/texts/update';
-import { competitionTexts } from '../features/competition/texts';
-import { documentsTexts } from '../features/documents/texts';
-import { quotaTexts } from '../features/account/texts';
-import { invoicesTexts } from '../features/billing/texts/invoices';
-import { rechargeTexts } from '../features/billing/texts/recharge';
-import { homeTexts } from '../features/home/texts';
-import { notificationsTexts } from '../features/notifications/texts';
-import { profileTexts } from '../features/profile/texts';
-import { locationTexts } from '../features/location/texts';
-import { shellTexts } from '../features/shell/texts';
 import { loginTexts } from '../features/signin/texts';
-import { toolsTexts } from '../features/tools/texts';
-import { supportTexts } from '../features/support/texts';
-import { subscriptionTexts } from '../features/subscription/texts';
-import { usageTexts } from '../features/usage/texts';
+import type { portalGroups } from './portalTexts';
 
-/** Every text group of the app: a feature's texts are one line here. */
-const groups = [
+/**
+ * The text groups of the sign-in screen and the frame, there from the start; the portal's own
+ * groups (`portalTexts.ts`, a feature's texts are one line there) join with the first portal
+ * screen: every portal screen loads on first visit and waits for them (`loadPortalTexts`).
+ */
+const frameGroups = [
   textGroup('common', commonAr, commonEn),
   textGroup('update', updateAr, updateEn),
   textGroup('frame', frameAr, frameEn),
   loginTexts,
-  shellTexts,
-  homeTexts,
-  notificationsTexts,
-  profileTexts,
-  competitionTexts,
-  toolsTexts,
-  locationTexts,
-  supportTexts,
-  documentsTexts,
-  quotaTexts,
-  subscriptionTexts,
-  usageTexts,
-  invoicesTexts,
-  rechargeTexts,
 ] as const;
 
 // A group that a feature declares but nobody registers above fails to compile here, by name.
-type Missing = Exclude<keyof TextGroups, (typeof groups)[number]['key']>;
+type Registered = (typeof frameGroups)[number]['key'] | (typeof portalGroups)[number]['key'];
+type Missing = Exclude<keyof TextGroups, Registered>;
 const complete: [Missing] extends [never] ? true : { unregistered: Missing } = true;
 void complete;
 
+type Groups = readonly TextGroup<keyof TextGroups>[];
+
+function textsOf(groups: Groups, languageCode: LanguageCode): Partial<TextGroups> {
+  return Object.fromEntries(groups.map((group) => [group.key, group[languageCode]]));
+}
+
+// Until the portal's groups have joined, only the frame's groups are there; no screen that reads
+// another group is drawn before (see `loadPortalTexts`).
 function compose(languageCode: LanguageCode): AppLocalizations {
-  const texts = Object.fromEntries(
-    groups.map((group: TextGroup<keyof TextGroups>) => [group.key, group[languageCode]]),
-  ) as unknown as TextGroups;
-  return Object.freeze({ ...texts, languageCode, isEnglish: languageCode === 'en' });
+  return {
+    ...(textsOf(frameGroups, languageCode) as TextGroups),
+    languageCode,
+    isEnglish: languageCode === 'en',
+  };
 }
 
 export const AppLocalizationsAr: AppLocalizations = compose('ar');
 export const AppLocalizationsEn: AppLocalizations = compose('en');
+
+let portalTexts: Promise<void> | null = null;
+
+/**
+ * Loads the portal's text groups into both variants, once; a load that failed (code the
+ * network lost) is tried again by the next call.
+ */
+export function loadPortalTexts(): Promise<void> {
+  portalTexts ??= import('./portalTexts').then(
+    ({ portalGroups }) => {
+      Object.assign(AppLocalizationsAr, textsOf(portalGroups, 'ar'));
+      Object.assign(AppLocalizationsEn, textsOf(portalGroups, 'en'));
+    },
+    (error: unknown) => {
+      portalTexts = null;
+      throw error;
+    },
+  );
+  return portalTexts;
+}
 
 /** The variant of a locale's language; any language but Arabic or English is a fault. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {

@@ -2,6 +2,7 @@ import { use, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { complaintPattern, locations } from '../core/navigation/locations';
 import { PortalLoginScreen } from '../features/signin/PortalLoginScreen';
+import { loadPortalTexts } from './localizations';
 import { NotFoundView } from './NotFoundView';
 
 /**
@@ -10,11 +11,15 @@ import { NotFoundView } from './NotFoundView';
  */
 function lazyScreen(path: string, load: () => Promise<ComponentType>): RouteObject {
   let loading: Promise<ComponentType> | null = null;
+  // A portal screen comes with the portal's texts.
   const code = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+    (loading ??= Promise.all([load(), loadPortalTexts()]).then(
+      ([screen]) => screen,
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   function LazyScreen() {
     const Screen = use(code());
     return <Screen />;

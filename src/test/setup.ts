@@ -3,13 +3,16 @@ import { cleanup } from '@testing-library/react';
 import { mswServer } from './msw';
 
 // What the app loads on first use (the HTTP client's code with the first request, the overlay
-// frames with the first dialog or snack bar) is loaded up front here: a first use then takes no
+// frames with the first dialog or snack bar, the portal's texts with its first screen) is loaded
+// up front here: a first use then takes no
 // longer than any other, and no test's first request lands in the next test while code loads.
 // (Not for the few tests that run in Node, as the build does: they have no page to send from.)
 if (typeof window !== 'undefined') {
   await Promise.all([
     import('../core/network/portalHttp'),
     import('../core/components/overlayFrames'),
+    // Screens are rendered by themselves here, not through the route table that brings these.
+    import('../app/localizations').then(({ loadPortalTexts }) => loadPortalTexts()),
   ]);
 }
 
