@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, projectLanguage, type DevPortal } from './fixtures';
+import { type DevPortal, expect, expectAccessible, projectLanguage } from './fixtures';
 import { billingTexts } from './texts';
 
 /** What the invoices and recharge tests share: their texts, colours and ways in. */
@@ -19,11 +19,6 @@ export const INK = {
 
 export async function colourOf(locator: Locator): Promise<string> {
   return locator.evaluate((el) => getComputedStyle(el).color);
-}
-
-/** Waits for the ripple of a tap to fade, so screenshots show the resting screen. */
-export async function settle(page: Page): Promise<void> {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
 }
 
 /** From home, through the bottom tab. */

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  type DevPortal,
   expect,
   expectAccessible,
   projectLanguage,
+  settle,
   shot,
   signIn,
   test,
-  type DevPortal,
 } from './fixtures';
 import { competitionTexts as t } from './texts';
 
@@ -68,11 +69,6 @@ const question = (id: number, options: Record<string, string>) => ({
 async function openCompetition(page: Page) {
   await page.getByTestId('quick-actions').getByRole('button', { name: t.title }).click();
   await expect(screenOf(page).title).toHaveText(t.title);
-}
-
-/** Waits for the ripple of a tap to fade, so screenshots show the resting screen. */
-async function settle(page: Page) {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
 }
 
 /** The GET requests sent since the log was last cleared, path by path. */

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  type DevPortal,
   expect,
   expectAccessible,
   portalUrl,
   projectLanguage,
+  settle,
   shot,
   test,
-  type DevPortal,
 } from './fixtures';
 import { documentsTexts } from './texts';
 
@@ -53,11 +54,6 @@ async function openHelp(page: Page, portal: DevPortal) {
 async function openDocument(page: Page) {
   await view(page).link.getByRole('button').click();
   await expect(view(page).title).toHaveText(both.docTitle);
-}
-
-/** Waits for the ripple of a tap to fade, so screenshots show the resting screen. */
-async function settle(page: Page) {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
 }
 
 test.describe('help centre and activation document', () => {

@@ -52,6 +52,11 @@ export async function dismissWelcome(page: Page): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/** Waits for the ripple of a tap to fade, so that a screenshot shows the resting screen. */
+export async function settle(page: Page): Promise<void> {
+  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
+}
+
 /** Saves a screenshot into this run's own output folder, under shots/. */
 export async function shot(
   page: Page,

@@ -1,13 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  type DevPortal,
   dismissWelcome,
   expect,
   projectLanguage,
+  settle,
   shot,
   signIn as signInAs,
-  test,
-  type DevPortal,
   type Subscriber,
+  test,
 } from './fixtures';
 import { homeTexts, locationTexts } from './texts';
 
@@ -80,11 +81,6 @@ async function refreshByKeyboard(page: Page) {
 
 function count(requests: { method: string; path: string }[], path: string): number {
   return requests.filter((r) => r.method === 'GET' && r.path === path).length;
-}
-
-/** Waits for the ripple of a tap to fade, so screenshots show the resting screen. */
-async function settle(page: Page) {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
 }
 
 /**

@@ -6,11 +6,19 @@ import {
   openInvoices,
   refreshByKeyboard,
   sent,
-  settle,
   snackBar,
   tx,
 } from './billing';
-import { expect, portalUrl, projectLanguage, shot, signIn, test, type DevPortal } from './fixtures';
+import {
+  expect,
+  portalUrl,
+  projectLanguage,
+  shot,
+  signIn,
+  test,
+  type DevPortal,
+  settle,
+} from './fixtures';
 import { serverTexts } from './texts';
 
 const INVOICES = '/api/portal/invoices';

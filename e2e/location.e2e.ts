@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, projectLanguage, shot, test, type DevPortal } from './fixtures';
+import {
+  type DevPortal,
+  expect,
+  expectAccessible,
+  projectLanguage,
+  settle,
+  shot,
+  test,
+} from './fixtures';
 import { homeTexts, locationTexts, serverTexts } from './texts';
 
 const LOCATION = '/api/portal/location';
@@ -33,10 +41,6 @@ async function openFromReminder(page: Page, portal: DevPortal) {
 
 async function sent(portal: DevPortal): Promise<string[]> {
   return (await portal.requests()).map((r) => `${r.method} ${r.path}`);
-}
-
-async function settle(page: Page) {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
 }
 
 test.describe('location, allowed', () => {

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, projectLanguage, shot, test, type DevPortal, type Language } from './fixtures';
+import {
+  type DevPortal,
+  expect,
+  type Language,
+  projectLanguage,
+  settle,
+  shot,
+  test,
+} from './fixtures';
 import { loginTexts, serverTexts } from './texts';
 
 const WRONG_CREDENTIALS = serverTexts.wrongCredentials;
@@ -35,11 +43,6 @@ async function openSignIn(page: Page, lang: Language = projectLanguage()) {
 async function expectHome(page: Page, lang: Language) {
   await expect(signIn(page, lang).username).toHaveCount(0);
   await expect(page.getByText(DEMO_NAME).first()).toBeVisible();
-}
-
-/** Waits for the button's touch ripple to fade, so that screenshots show the resting screen. */
-async function settle(page: Page) {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
 }
 
 async function loginRequests(portal: DevPortal) {

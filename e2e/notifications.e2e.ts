@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, projectLanguage, shot, test, type DevPortal } from './fixtures';
+import {
+  type DevPortal,
+  expect,
+  expectAccessible,
+  projectLanguage,
+  settle,
+  shot,
+  test,
+} from './fixtures';
 import { notificationsTexts, serverTexts } from './texts';
 
 const LIST = '/api/portal/notifications';
@@ -52,11 +60,6 @@ async function calls(portal: DevPortal) {
 
 const marks = async (portal: DevPortal) =>
   (await calls(portal)).filter((c) => c === `POST ${READ}`).length;
-
-/** Lets the ripple of a tap fade, so that screenshots show the screen at rest. */
-async function settle(page: Page) {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
-}
 
 test.describe('notifications screen', () => {
   test('three pushes raise the bell to 3; the list clears it only once shown, on every visit', async ({

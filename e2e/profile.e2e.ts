@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, projectLanguage, shot, test, type DevPortal } from './fixtures';
+import {
+  type DevPortal,
+  expect,
+  expectAccessible,
+  projectLanguage,
+  settle,
+  shot,
+  test,
+} from './fixtures';
 import { loginTexts, profileTexts } from './texts';
 
 const PASSWORD = '/api/portal/password';
@@ -51,11 +59,6 @@ async function snackShows(page: Page, text: string) {
 
 async function passwordCalls(portal: DevPortal) {
   return (await portal.requests()).filter((r) => r.path === PASSWORD);
-}
-
-/** Lets the ripple of a tap fade, so that screenshots show the screen at rest. */
-async function settle(page: Page) {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
 }
 
 test.describe('profile screen', () => {

@@ -8,11 +8,10 @@ import {
   RED,
   refreshByKeyboard,
   sent,
-  settle,
   snackBar,
   tx,
 } from './billing';
-import { expect, projectLanguage, shot, signIn, test, type DevPortal } from './fixtures';
+import { expect, projectLanguage, shot, signIn, test, type DevPortal, settle } from './fixtures';
 import { homeTexts, serverTexts } from './texts';
 
 const PACKAGES = '/api/portal/packages';

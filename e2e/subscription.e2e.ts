@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, projectLanguage, shot, test, type DevPortal } from './fixtures';
+import {
+  type DevPortal,
+  expect,
+  expectAccessible,
+  projectLanguage,
+  settle,
+  shot,
+  test,
+} from './fixtures';
 import { subscriptionTexts } from './texts';
 
 const SUBSCRIPTION = '/api/portal/subscription';
@@ -31,10 +39,6 @@ function subscriptionPage(page: Page) {
 async function openSubscription(page: Page) {
   await page.getByTestId('quick-actions').getByRole('button', { name: texts().open }).click();
   await expect(subscriptionPage(page).title).toHaveText(texts().title);
-}
-
-async function settle(page: Page) {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
 }
 
 function gets(requests: { method: string; path: string }[], path: string): number {

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  type DevPortal,
   expect,
   expectAccessible,
   projectLanguage,
+  settle,
   shot,
   signIn,
   test,
-  type DevPortal,
 } from './fixtures';
 import { toolsTexts } from './texts';
 
@@ -37,11 +38,6 @@ function tools(page: Page) {
     hint: page.getByTestId('wifi-hint'),
     openRouter: page.getByRole('button', { name: t.openRouter }),
   };
-}
-
-/** Waits for a tap's ripple to fade, so screenshots show the resting screen. */
-async function settle(page: Page) {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
 }
 
 /**

@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  type DevPortal,
   expect,
   expectAccessible,
   projectLanguage,
+  settle,
   shot,
   signIn,
   test,
-  type DevPortal,
 } from './fixtures';
 import { usageTexts } from './texts';
 
@@ -43,10 +44,6 @@ async function openUsage(page: Page) {
     .getByRole('button', { name: texts().tab, exact: true })
     .click();
   await expect(usagePage(page).title).toHaveText(texts().title);
-}
-
-async function settle(page: Page) {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
 }
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
