@@ -253,7 +253,7 @@ export function PullToRefresh({ onRefresh, children, label, sx }: PullToRefreshP
             },
           }}
         >
-          {label ?? l10n.shell.refresh}
+          {label ?? l10n.common.refresh}
         </Button>
       </Box>
       {/* Sized by its content, not squeezed to the scroller's height. */}

@@ -19,8 +19,6 @@ export interface ShellTexts {
   readonly profile: string;
   readonly competitions: string;
   readonly language: string;
-  /** The refresh action of a pull-to-refresh list, for those who cannot drag. */
-  readonly refresh: string;
 }
 
 import { competitionsLabel as competitions } from '../../core/l10n/texts/common';
@@ -43,7 +41,6 @@ const shellAr: ShellTexts = {
   profile: 'ملفي',
   competitions,
   language: 'اللغة',
-  refresh: 'تحديث',
 };
 
 const shellEn: ShellTexts = {
@@ -64,7 +61,6 @@ const shellEn: ShellTexts = {
   profile: 'Profile',
   competitions,
   language: 'Language',
-  refresh: 'Refresh',
 };
 
 declare module '../../core/l10n/appLocalizations' {

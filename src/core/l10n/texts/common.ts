@@ -5,6 +5,8 @@ export interface CommonTexts {
   readonly retry: string;
   /** The name of a progress ring, for screen readers. */
   readonly loading: string;
+  /** The refresh action of a pull-to-refresh list, for those who cannot drag. */
+  readonly refresh: string;
   /** An amount already written by `formatNum`, with the currency: "7,500 ل.س" / "7,500 SYP". */
   money(formatted: string): string;
 }
@@ -13,6 +15,7 @@ export const commonAr: CommonTexts = {
   loadFailed: (reason) => `تعذّر التحميل: ${reason}`,
   retry: 'إعادة المحاولة',
   loading: 'جارٍ التحميل…',
+  refresh: 'تحديث',
   money: (formatted) => `${formatted} ل.س`,
 };
 
@@ -20,6 +23,7 @@ export const commonEn: CommonTexts = {
   loadFailed: (reason) => `Failed to load: ${reason}`,
   retry: 'Retry',
   loading: 'Loading…',
+  refresh: 'Refresh',
   money: (formatted) => `${formatted} SYP`,
 };
 
