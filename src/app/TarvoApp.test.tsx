@@ -43,25 +43,30 @@ describe('app root', () => {
     expect(navigation.stack).toEqual(['/portal/home']);
   });
 
-  it('shows the failure view, not a blank page, when a dialog fails to draw', async () => {
-    await signedInApp();
-    // The portal's first screen, whose code loads on the first visit, is drawn.
-    expect(await screen.findByTestId('shell-title')).toBeInTheDocument();
-    // React reports the caught failure on the console; that is expected here.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    function Broken(): never {
-      throw new Error('a dialog that cannot draw');
-    }
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => {
-      closed = useOverlays().showDialog(() => <Broken />);
-    });
+  it(
+    'shows the failure view, not a blank page, when a dialog fails to draw',
+    { timeout: 20_000 },
+    async () => {
+      await signedInApp();
+      // The portal's first screen, whose code loads on the first visit, is drawn.
+      // On a cold start the test runner transforms that code first, which takes a while.
+      expect(await screen.findByTestId('shell-title', {}, { timeout: 10_000 })).toBeInTheDocument();
+      // React reports the caught failure on the console; that is expected here.
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      function Broken(): never {
+        throw new Error('a dialog that cannot draw');
+      }
+      let closed: Promise<unknown> = Promise.resolve();
+      act(() => {
+        closed = useOverlays().showDialog(() => <Broken />);
+      });
 
-    expect(await screen.findByRole('heading', { name: 'حدث خطأ غير متوقع' })).toBeVisible();
-    // The broken dialog is gone with the page it sat on: whoever waited for it goes on.
-    await expect(closed).resolves.toBeUndefined();
-    act(() => screen.getByRole('button', { name: 'إعادة المحاولة' }).click());
-    expect(await screen.findByText('بوابة المشتركين')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+      expect(await screen.findByRole('heading', { name: 'حدث خطأ غير متوقع' })).toBeVisible();
+      // The broken dialog is gone with the page it sat on: whoever waited for it goes on.
+      await expect(closed).resolves.toBeUndefined();
+      act(() => screen.getByRole('button', { name: 'إعادة المحاولة' }).click());
+      expect(await screen.findByText('بوابة المشتركين')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 });
