@@ -69,7 +69,11 @@ test.describe('usage screen', () => {
     const u = usagePage(page);
     await page.getByTestId('account-card').waitFor();
     await portal.clearRequests();
+    // How many sessions the demo log holds depends on the time of day the server started at.
+    const answer = page.waitForResponse((r) => new URL(r.url()).pathname === USAGE);
     await openUsage(page);
+    const count = ((await (await answer).json()) as { sessions: unknown[] }).sessions.length;
+    expect(count).toBeGreaterThan(30);
 
     await expect(u.chart).toContainText(t.chartTitle);
     await expect(u.bars).toHaveCount(30);
@@ -79,9 +83,9 @@ test.describe('usage screen', () => {
     await expect(u.stats.nth(1)).toContainText(t.upload);
     await expect(u.stats.nth(2)).toContainText(t.connectionTime);
     await expect(u.stats.nth(2)).toContainText(/\d{2,}:\d{2}:\d{2}$/);
-    await expect(u.stats.nth(3)).toHaveText(`${t.sessions}48`);
+    await expect(u.stats.nth(3)).toHaveText(`${t.sessions}${count}`);
     await expect(page.getByRole('heading', { name: t.recentSessions })).toBeVisible();
-    await expect(u.tiles).toHaveCount(48);
+    await expect(u.tiles).toHaveCount(count);
 
     // The session still open: a green dot, and "Online" where the stop would be.
     const open = u.tiles.first();

@@ -359,9 +359,17 @@ describe('usage log control', () => {
   const usage = async (username = 'demo') =>
     (await server.call('GET', '/api/portal/usage', { token: await server.login(username) })).json;
 
+  // How many sessions the demo log holds depends on the time of day the server starts at.
+  const demoCount = async () => {
+    await server.call('POST', '/__dev/reset');
+    return (await usage()).sessions.length as number;
+  };
+
   it.each([20, 2000, 0])(
     'gives the log exactly %i sessions, the first one open, until a reset',
     async (count) => {
+      const before = await demoCount();
+      expect(before).toBeGreaterThan(30);
       const res = await server.call('PUT', '/__dev/usage', { json: { sessions: count } });
       expect(res.status).toBe(200);
       const log = await usage();
@@ -380,14 +388,15 @@ describe('usage log control', () => {
       expect(log.monthly.count > 0).toBe(count > 0);
 
       await server.call('POST', '/__dev/reset');
-      expect((await usage()).sessions).toHaveLength(48);
+      expect((await usage()).sessions).toHaveLength(before);
     },
   );
 
   it('changes only the subscriber named, and refuses an unknown one or a bad count', async () => {
+    const before = await demoCount();
     await server.call('PUT', '/__dev/usage', { json: { username: 'fiber', sessions: 3 } });
     expect((await usage('fiber')).sessions).toHaveLength(3);
-    expect((await usage('demo')).sessions).toHaveLength(48);
+    expect((await usage('demo')).sessions).toHaveLength(before);
     for (const json of [{ username: 'nobody', sessions: 3 }, { sessions: -1 }, { sessions: 'x' }]) {
       expect((await server.call('PUT', '/__dev/usage', { json })).status).toBe(422);
     }
