@@ -1,5 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { DevControls } from '../server/dev/client';
 import { loginTexts } from './texts';
 
@@ -55,6 +61,13 @@ export async function dismissWelcome(page: Page): Promise<void> {
 /** Waits for the ripple of a tap to fade, so that a screenshot shows the resting screen. */
 export async function settle(page: Page): Promise<void> {
   await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
+}
+
+/** Where an element on show is drawn, in CSS pixels of the viewport. */
+export async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  expect(box, 'the element is on show').not.toBeNull();
+  return box!;
 }
 
 /** Saves a screenshot into this run's own output folder, under shots/. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/media/png';
 import {
+  boxOf,
   expect,
   expectAccessible,
   portalUrl,
@@ -163,6 +164,11 @@ test.describe('support tickets', () => {
     await s.send.click();
     await expect(s.snack).toHaveText(t.sent);
     await expect(s.sheet).toHaveCount(0);
+    // Above the new-ticket button, which stays in sight and in reach.
+    const fab = await boxOf(page.getByRole('button', { name: t.newTicket }));
+    const snack = await boxOf(s.snack);
+    expect(snack.y + snack.height).toBeLessThanOrEqual(fab.y);
+    await shot(page, `support-sent-${lang}`);
     const post = (await portal.requests()).find((r) => r.method === 'POST');
     expect(post?.path).toBe(LIST);
     expect(post?.parts).toEqual([
@@ -454,6 +460,9 @@ test.describe('support tickets', () => {
     });
     await send.click();
     await expect(s.snack).toHaveText(`${t.sendFailed}تعذّر حفظ التقييم`);
+    // A pushed page has no tab bar to keep clear: the snack bar sits at the bottom edge.
+    const snack = await boxOf(s.snack);
+    expect(page.viewportSize()!.height - (snack.y + snack.height)).toBeCloseTo(8, 0);
     expect(await filled(s.rating)).toBe(4);
     await expect(send).toBeEnabled();
 

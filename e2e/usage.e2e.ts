@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  boxOf,
   type DevPortal,
   expect,
   expectAccessible,
@@ -46,7 +47,6 @@ async function openUsage(page: Page) {
   await expect(usagePage(page).title).toHaveText(texts().title);
 }
 
-const box = async (locator: Locator) => (await locator.boundingBox())!;
 const colourOf = (locator: Locator, property: 'color' | 'backgroundColor') =>
   locator.evaluate((el, p) => getComputedStyle(el)[p], property);
 
@@ -127,7 +127,7 @@ test.describe('usage screen', () => {
     });
     await openUsage(page);
     await expect(u.max).toHaveText('max 2.00 GB');
-    const bars = await Promise.all([0, 1, 2].map((i) => box(u.bars.nth(i))));
+    const bars = await Promise.all([0, 1, 2].map((i) => boxOf(u.bars.nth(i))));
     expect(bars.map((b) => Math.round(b.height * 10) / 10)).toEqual([38, 140, 72]);
     // Left to right in both languages, equally wide, standing on one baseline.
     expect(bars[0]!.x).toBeLessThan(bars[1]!.x);
@@ -136,14 +136,14 @@ test.describe('usage screen', () => {
       expect(Math.abs(b.width - bars[0]!.width)).toBeLessThan(0.5);
       expect(Math.abs(b.y + b.height - (bars[0]!.y + bars[0]!.height))).toBeLessThan(0.5);
     }
-    const columns = await box(page.getByTestId('chart-bars'));
+    const columns = await boxOf(page.getByTestId('chart-bars'));
     expect(Math.abs(bars[0]!.x - columns.x - 1)).toBeLessThan(0.5);
     expect(Math.abs(columns.x + columns.width - (bars[2]!.x + bars[2]!.width) - 1)).toBeLessThan(
       0.5,
     );
     expect(await colourOf(u.bars.nth(1), 'backgroundColor')).toBe(BAR);
     const dates = u.dates.locator('p');
-    expect((await box(dates.first())).x).toBeLessThan((await box(dates.last())).x);
+    expect((await boxOf(dates.first())).x).toBeLessThan((await boxOf(dates.last())).x);
     await expect(dates.first()).toHaveText('2024-05-01');
     await expect(dates.last()).toHaveText('2024-05-03');
 

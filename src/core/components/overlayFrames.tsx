@@ -8,9 +8,6 @@ import type { DialogEntry, SnackBarTone, SnackEntry } from './overlays';
 /** How long a snack bar stays when its caller does not say. */
 const DEFAULT_SNACK_BAR_MS = 4000;
 
-/** Snack bars sit above the portal's fixed bottom navigation bar (about 72 high). */
-const BOTTOM_BAR_LIFT = 72;
-
 /**
  * White text must read at 4.5:1 on the bar: red does (4.8:1), the status green does not (3.8:1),
  * so a success bar takes the green's darker text shade, the same hue.
@@ -25,6 +22,8 @@ const TONE_COLOURS: Record<SnackBarTone, { bg: string; fg: string } | null> = {
 export function OverlayFrames(props: {
   readonly dialogs: readonly DialogEntry[];
   readonly snack: SnackEntry | null;
+  /** How far above the bottom edge the screen's fixed controls reach (a CSS length). */
+  readonly snackFloor: string;
   readonly onDialogExited: (id: number) => void;
   readonly onSnackClose: (id: number) => void;
   readonly onSnackExited: (id: number) => void;
@@ -41,6 +40,7 @@ export function OverlayFrames(props: {
         <Portal key={snack.id}>
           <HostedSnackBar
             entry={snack}
+            floor={props.snackFloor}
             onClose={props.onSnackClose}
             onExited={props.onSnackExited}
           />
@@ -89,10 +89,12 @@ function HostedDialog({
 
 function HostedSnackBar({
   entry,
+  floor,
   onClose,
   onExited,
 }: {
   readonly entry: SnackEntry;
+  readonly floor: string;
   readonly onClose: (id: number) => void;
   readonly onExited: (id: number) => void;
 }) {
@@ -108,9 +110,9 @@ function HostedSnackBar({
         if (reason !== 'clickaway') onClose(entry.id);
       }}
       sx={(theme) => ({
-        // The toolkit's own gaps (8 on phones, 24 on wider screens) plus the bar.
-        bottom: BOTTOM_BAR_LIFT + 8,
-        [theme.breakpoints.up('sm')]: { bottom: BOTTOM_BAR_LIFT + 24 },
+        // The toolkit's own gaps (8 on phones, 24 on wider screens) above the screen's controls.
+        bottom: `calc(${floor} + 8px)`,
+        [theme.breakpoints.up('sm')]: { bottom: `calc(${floor} + 24px)` },
       })}
       slotProps={{
         content: colours ? { sx: { bgcolor: colours.bg, color: colours.fg } } : {},

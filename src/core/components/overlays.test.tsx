@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { dispatchBack } from '../navigation/backHandlers';
-import { OverlayHost, useOverlays } from './overlays';
+import { OverlayHost, useOverlays, useSnackBarFloor } from './overlays';
 import type { Overlays } from './overlays';
 
 /** Renders the host beside a screen, as the app root does, and hands the test the screen's API. */
@@ -172,11 +172,25 @@ describe('snack bars', () => {
     expect(await screen.findByRole('alert')).toHaveStyle({ backgroundColor: colour });
   });
 
-  it('sit above the bottom navigation bar', async () => {
+  it('sit at the bottom edge, or above the fixed controls of the screens shown', async () => {
+    function Screen({ floor }: { readonly floor: string }) {
+      useSnackBarFloor(floor);
+      return null;
+    }
     const overlays = renderHost();
-    act(() => overlays.showSnackBar({ message: 'Lifted' }));
-    const root = (await screen.findByRole('alert')).closest('.MuiSnackbar-root');
-    expect(getComputedStyle(root!).bottom).toBe('80px');
+    act(() => overlays.showSnackBar({ message: 'Lifted', durationMs: 60_000 }));
+    const root = (await screen.findByRole('alert')).closest('.MuiSnackbar-root')!;
+    // The toolkit's 8 px gap above the highest floor (the test's DOM works the sums out).
+    const bottom = () => getComputedStyle(root).bottom;
+    expect(bottom()).toBe('calc(8px)');
+
+    const bar = render(<Screen floor="65px" />);
+    expect(bottom()).toBe('calc(73px)');
+    const fab = render(<Screen floor="129px" />);
+    expect(bottom()).toBe('calc(137px)');
+    fab.unmount();
+    bar.unmount();
+    expect(bottom()).toBe('calc(8px)');
   });
 
   it('hide on request and by themselves after their duration', async () => {

@@ -86,12 +86,20 @@ export interface SnackEntry extends SnackBarOptions {
   readonly open: boolean;
 }
 
+/** A screen's fixed controls at the bottom edge that snack bars stay above. */
+interface SnackBarFloor {
+  readonly id: number;
+  /** A CSS length from the bottom of the viewport. */
+  readonly height: string;
+}
+
 interface OverlayState {
   readonly dialogs: readonly DialogEntry[];
   readonly snack: SnackEntry | null;
+  readonly floors: readonly SnackBarFloor[];
 }
 
-const EMPTY: OverlayState = { dialogs: [], snack: null };
+const EMPTY: OverlayState = { dialogs: [], snack: null, floors: [] };
 
 /**
  * What is on screen lives here, not in the host's React state, so that the host can sit beside
@@ -160,6 +168,24 @@ export function useOverlays(): Overlays {
 }
 
 /**
+ * While the calling screen is shown, snack bars rise `height` (a CSS length) above the bottom of
+ * the viewport, so they cover none of its fixed controls there (a bottom navigation bar, a
+ * floating button). Without a floor they sit at the bottom edge; with several, above the highest.
+ */
+export function useSnackBarFloor(height: string): void {
+  useEffect(() => {
+    const id = nextId++;
+    update((s) => ({ ...s, floors: [...s.floors, { id, height }] }));
+    return () => update((s) => ({ ...s, floors: s.floors.filter((f) => f.id !== id) }));
+  }, [height]);
+}
+
+function floorOf(floors: readonly SnackBarFloor[]): string {
+  if (floors.length === 0) return '0px';
+  return floors.length === 1 ? floors[0]!.height : `max(${floors.map((f) => f.height).join(', ')})`;
+}
+
+/**
  * The frames of dialogs and snack bars (MUI's Dialog and Snackbar, with their modal and
  * transition machinery) are loaded when the first one is shown, not with the first screen.
  */
@@ -184,7 +210,7 @@ function dropSnack(id: number): void {
  * `children`, if given, are drawn first (the host may wrap the router or sit beside it).
  */
 export function OverlayHost({ children }: { readonly children?: ReactNode }) {
-  const { dialogs, snack } = useSyncExternalStore(subscribe, getState, getState);
+  const { dialogs, snack, floors } = useSyncExternalStore(subscribe, getState, getState);
 
   useEffect(() => {
     mountedHosts += 1;
@@ -195,7 +221,8 @@ export function OverlayHost({ children }: { readonly children?: ReactNode }) {
       queueMicrotask(() => {
         if (mountedHosts > 0) return;
         for (const settle of [...pending]) settle();
-        update(() => EMPTY);
+        // The screens' floors are theirs: they go when the screens do.
+        update((s) => ({ ...EMPTY, floors: s.floors }));
       });
     };
   }, []);
@@ -208,6 +235,7 @@ export function OverlayHost({ children }: { readonly children?: ReactNode }) {
           <OverlayFrames
             dialogs={dialogs}
             snack={snack}
+            snackFloor={floorOf(floors)}
             onDialogExited={removeDialog}
             onSnackClose={closeSnack}
             onSnackExited={dropSnack}

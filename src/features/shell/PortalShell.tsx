@@ -2,13 +2,14 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
+import { useSnackBarFloor } from '../../core/components/overlays';
 import { useContainer, useL10n, useUnreadCount } from '../../core/state/appContainer';
 import { locations } from '../../core/navigation/locations';
 import { useNavigation } from '../../core/navigation/navigation';
 import { accountProvider } from '../account';
 import { LocationReminder } from './LocationReminder';
 import { MoreSheet } from './MoreSheet';
-import { ShellBottomBar } from './ShellBottomBar';
+import { bottomBarReach, ShellBottomBar } from './ShellBottomBar';
 import { ShellTopBar } from './ShellTopBar';
 import { clampTabIndex, showsLocationReminder } from './shellModel';
 
@@ -22,13 +23,18 @@ export interface PortalShellProps {
   readonly currentIndex: number;
   /** Fills the space between the top bar (and the reminder) and the tabs. */
   readonly body: ReactNode;
+  /**
+   * How high the body's floating controls reach above the tabs (a floating button with its gap),
+   * in px: snack bars rise above them.
+   */
+  readonly floatingHeight?: number;
 }
 
 /**
  * The frame of the main portal screens. Watching the account here makes every shell screen
  * start loading it, and the reminder follows what the server says about the location.
  */
-export function PortalShell({ title, currentIndex, body }: PortalShellProps) {
+export function PortalShell({ title, currentIndex, body, floatingHeight }: PortalShellProps) {
   const { authProvider, localeProvider } = useContainer();
   const l10n = useL10n();
   const navigation = useNavigation();
@@ -36,6 +42,7 @@ export function PortalShell({ title, currentIndex, body }: PortalShellProps) {
   const account = useQuery(accountProvider);
   const [moreOpen, setMoreOpen] = useState(false);
   const index = clampTabIndex(currentIndex);
+  useSnackBarFloor(bottomBarReach(floatingHeight));
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -33,6 +33,16 @@ const tabs: Readonly<
   more: { label: 'tabMore', icon: MoreHorizIcon, selectedIcon: MoreHorizIcon },
 };
 
+const BAR_HEIGHT = 64;
+
+/**
+ * How far the bar reaches up from the bottom edge, its top border and the phone's gesture area
+ * included, plus `above` px of controls that float over the bottom of the screen's body.
+ */
+export function bottomBarReach(above = 0): string {
+  return `calc(${BAR_HEIGHT + 1 + above}px + env(safe-area-inset-bottom))`;
+}
+
 /** Four tabs that replace the stack ("go") and "More", which only opens the sheet. */
 export function ShellBottomBar(props: {
   readonly index: TabIndex;
@@ -47,7 +57,7 @@ export function ShellBottomBar(props: {
       elevation={0}
       sx={{ borderTop: `1px solid ${palette.outline}`, pb: 'env(safe-area-inset-bottom)' }}
     >
-      <BottomNavigation showLabels value={props.index} sx={{ height: 64 }}>
+      <BottomNavigation showLabels value={props.index} sx={{ height: BAR_HEIGHT }}>
         {tabPlaces.map(({ key, location }, i) => {
           const tab = tabs[key];
           const Icon = i === props.index ? tab.selectedIcon : tab.icon;

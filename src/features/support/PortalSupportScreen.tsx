@@ -15,6 +15,11 @@ import { CreateComplaintSheet, createSheetTitleId } from './components/CreateCom
 import { TicketList } from './components/TicketList';
 import { complaintKeys, complaintsProvider } from './loaders';
 
+/** The new-ticket button floats this far above the tabs; snack bars show above it. */
+const FAB_GAP = 16;
+/** MUI's extended floating button. */
+const FAB_HEIGHT = 48;
+
 /** The subscriber's tickets, the way to open a new one, and the way into each. */
 export function PortalSupportScreen() {
   const texts = useL10n().support;
@@ -52,7 +57,7 @@ export function PortalSupportScreen() {
         variant="extended"
         color="primary"
         onClick={() => void openCreate()}
-        sx={{ position: 'absolute', bottom: 16, insetInlineEnd: 16, gap: 1 }}
+        sx={{ position: 'absolute', bottom: FAB_GAP, insetInlineEnd: 16, gap: 1 }}
       >
         <AddIcon />
         {texts.newTicket}
@@ -64,5 +69,12 @@ export function PortalSupportScreen() {
     </Box>
   );
 
-  return <PortalShell title={texts.title} currentIndex={tabIndex.support} body={body} />;
+  return (
+    <PortalShell
+      title={texts.title}
+      currentIndex={tabIndex.support}
+      body={body}
+      floatingHeight={FAB_GAP + FAB_HEIGHT}
+    />
+  );
 }
