@@ -181,8 +181,7 @@ export function useSnackBarFloor(height: string): void {
 }
 
 function floorOf(floors: readonly SnackBarFloor[]): string {
-  if (floors.length === 0) return '0px';
-  return floors.length === 1 ? floors[0]!.height : `max(${floors.map((f) => f.height).join(', ')})`;
+  return floors.length === 0 ? '0px' : `max(${floors.map((f) => f.height).join(', ')})`;
 }
 
 /**
