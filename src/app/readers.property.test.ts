@@ -23,7 +23,7 @@ import {
 } from '../features/support/models/complaint';
 import { SpeedInfo } from '../features/tools/models/speed';
 import { UsageModel } from '../features/usage/models/usage';
-import { numberForm, seededRandom, writeJsonLike } from '../test/jsonForms';
+import { numberForm, seeded, writeJsonLike } from '../test/jsonForms';
 
 // Every operation's reader, from the decoded answer to what the screens get, fed what real
 // servers send: numbers in any written form, keys in any order, and any JSON value anywhere.
@@ -449,7 +449,7 @@ describe.each(readers)('the reader of $name', (reader) => {
       const expected = byValue(reader, reader.read(answer));
       fc.assert(
         fc.property(fc.integer(), (seed) => {
-          const text = writeJsonLike(answer, seededRandom(seed));
+          const text = writeJsonLike(answer, seeded(seed));
           expect(byValue(reader, reader.read(readJson(text))), text).toEqual(expected);
         }),
         { seed: 20261220, numRuns: 150 },
@@ -491,7 +491,7 @@ describe('the equivalent forms the readers are fed', () => {
   it('read back to the same number with JSON.parse', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer(), (n, seed) => {
-        const text = numberForm(n, seededRandom(seed));
+        const text = numberForm(n, seeded(seed));
         expect(JSON.parse(text), text).toBe(n);
       }),
       { seed: 4, numRuns: 2000 },
@@ -503,7 +503,7 @@ describe('the equivalent forms the readers are fed', () => {
     [0.25, ['0.25', '0.250', '2.5e-1', '25E-2']],
     [-3, ['-3', '-3.0', '-3e0', '-3.00E+0']],
   ])('of %d include the usual ones', (n, forms) => {
-    const random = seededRandom(9);
+    const random = seeded(9);
     const seen = new Set(Array.from({ length: 1000 }, () => numberForm(n, random)));
     expect([...seen]).toEqual(expect.arrayContaining(forms));
   });

@@ -1,20 +1,10 @@
 /**
  * JSON texts written the way other servers write them: every number in an equivalent form of
  * its own (15000, 15000.0, 1.5e4, 1.5E+4, 150000e-1) and object keys in any order. Choices come
- * from a seeded generator, so a failing text can be written again from its seed.
+ * from a seeded generator (`seeded`), so a failing text can be written again from its seed.
  */
 
-/** A small seeded generator (mulberry32): the same seed gives the same choices. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seeded } from '../../server/fixtures/generate';
 
 const pick = <T>(random: () => number, items: readonly T[]): T =>
   items[Math.floor(random() * items.length)]!;
