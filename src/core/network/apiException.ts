@@ -1,6 +1,5 @@
 import { isHttpError } from './httpError';
-import { textForm } from '../utils/format';
-import { isJsonObject, keysAsWritten } from '../utils/readJson';
+import { isJsonObject, keysAsWritten, memberText } from '../json/readJson';
 import { httpFailureKind } from './httpFailureKind';
 
 const timeoutText = 'انتهت مهلة الاتصال، تحقق من الإنترنت';
@@ -12,7 +11,7 @@ function firstFieldMessage(body: unknown): string | null {
   if (!isJsonObject(body) || !isJsonObject(body.errors)) return null;
   const [field] = keysAsWritten(body.errors);
   const first = field === undefined ? undefined : body.errors[field];
-  return Array.isArray(first) && first.length > 0 ? textForm(first[0]) : null;
+  return Array.isArray(first) && first.length > 0 ? memberText(first, 0) : null;
 }
 
 function fromBadResponse(status: number, body: unknown, path: string): ApiException {
