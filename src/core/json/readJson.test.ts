@@ -111,3 +111,21 @@ describe('textForm', () => {
     expect(textForm(value)).toBe(text);
   });
 });
+
+describe('textForm of lists and objects', () => {
+  it('is their JSON text, as JSON.stringify writes it', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        fc.pre(typeof value === 'object' && value !== null);
+        expect(textForm(value)).toBe(JSON.stringify(value));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('is written for values nested deeper than JSON.stringify can go', () => {
+    const depth = 50_000;
+    const value = readJson(`{"type":${'['.repeat(depth)}1${']'.repeat(depth)}}`) as object;
+    expect(memberText(value, 'type')).toBe(`${'['.repeat(depth)}1${']'.repeat(depth)}`);
+  });
+});

@@ -35,7 +35,44 @@ export function keysAsWritten(object: object): readonly string[] {
  * with `memberText` from the object or list that holds it.
  */
 export function textForm(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  return typeof value === 'object' && value !== null ? jsonText(value) : String(value);
+}
+
+/** A piece of JSON text already written, among the values still to write. */
+class Written {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * The JSON text of a decoded value, as JSON.stringify writes it. JSON.stringify calls itself per
+ * level and runs out of stack a few thousand levels down, which a server's answer may reach.
+ */
+function jsonText(root: object): string {
+  let out = '';
+  const todo: unknown[] = [root];
+  while (todo.length > 0) {
+    const next = todo.pop();
+    if (next instanceof Written) {
+      out += next.text;
+    } else if (Array.isArray(next)) {
+      out += '[';
+      todo.push(new Written(']'));
+      for (let i = next.length - 1; i >= 0; i--) {
+        todo.push(next[i], new Written(i > 0 ? ',' : ''));
+      }
+    } else if (isJsonObject(next)) {
+      out += '{';
+      todo.push(new Written('}'));
+      const entries = Object.entries(next);
+      for (let i = entries.length - 1; i >= 0; i--) {
+        const [key, item] = entries[i]!;
+        todo.push(item, new Written(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`));
+      }
+    } else {
+      out += JSON.stringify(next) ?? 'null';
+    }
+  }
+  return out;
 }
 
 /**
