@@ -50,7 +50,7 @@ describe('answer style control', () => {
     return Promise.all(READS.map((path) => server.call('GET', path, { token })));
   }
 
-  it('with float and unknown keys: the same values, whole numbers with a fraction, keys after', async () => {
+  it('with float and unknown keys: the same values, whole numbers with a fraction, every object extended', async () => {
     const token = await server.login();
     const plain = await readAll(token);
     expect((await setStyle({ numbers: 'float', extraKeys: true })).json).toEqual({
@@ -90,19 +90,27 @@ describe('answer style control', () => {
     expect(packages).toMatch(/"credit":7\.5E\+3,/);
   });
 
-  it.each<[string, string, string, CallOptions?]>([
-    ['a failure with field errors', 'PUT', '/api/portal/password', { json: { password: 'x' } }],
-    ['an unknown API path', 'GET', '/api/portal/nothing-here'],
+  it.each<[string, string, string, number, CallOptions?]>([
+    [
+      'a failure with field errors',
+      'PUT',
+      '/api/portal/password',
+      422,
+      { json: { password: 'x' } },
+    ],
+    ['an unknown API path', 'GET', '/api/portal/nothing-here', 404],
     [
       'the sign-in answer',
       'POST',
       '/api/portal/login',
+      200,
       { json: { username: 'demo', password: 'demo1234' } },
     ],
-  ])('writes %s in the style too', async (_case, method, path, options = {}) => {
+  ])('writes %s in the style too', async (_case, method, path, status, options = {}) => {
     await setStyle({ numbers: 'float', extraKeys: true });
     const token = path === '/api/portal/password' ? await server.login() : undefined;
     const answer = await server.call(method, path, { ...options, token });
+    expect(answer.status).toBe(status);
     expect(answer.json).toMatchObject({ x_note: UNKNOWN_MEMBERS.x_note, x_count: 3 });
     expect(answer.text).toContain('"x_count":3.0');
     if (answer.status === 422) {
