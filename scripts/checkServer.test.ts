@@ -50,6 +50,14 @@ describe('the server contract check', () => {
     expect(formatReport(server.url, reports)).toMatch(/All 19 operations passed\.$/);
   });
 
+  it.each(['float', 'exponent'])(
+    'passes a server that writes its numbers in %s form and adds keys of its own',
+    async (numbers) => {
+      await server.call('PUT', '/__dev/style', { json: { numbers, extraKeys: true } });
+      expect((await check({ write: true })).filter((r) => !r.passed)).toEqual([]);
+    },
+  );
+
   it('names every value that does not read, and why', async () => {
     await fault({
       method: 'GET',
@@ -121,5 +129,5 @@ describe('the server contract check', () => {
       stdout: expect.stringContaining('✗ POST /portal/login'),
     });
     await expect(run('portal.example.net')).rejects.toMatchObject({ code: 2 });
-  });
+  }, 60_000); // three runs of the command, each a cold start of tsx
 });
