@@ -76,14 +76,19 @@ function exponentForm(n: number, variant: number): string {
   }
 }
 
+/** A number written in `form`; `variant` picks one of the exponent spellings. */
+export function numberText(n: number, form: NumberForm, variant = 0): string {
+  if (form === 'float') return floatForm(n);
+  if (form === 'exponent' && n !== 0) return exponentForm(n, variant);
+  return JSON.stringify(n);
+}
+
 /** `value` as JSON text in `style`. */
 export function writeJson(value: JsonValue, style: JsonStyle): string {
   let numbersWritten = 0;
-  const number = (n: number): string => {
-    if (style.numbers === 'float') return floatForm(n);
-    if (style.numbers === 'exponent' && n !== 0) return exponentForm(n, numbersWritten++);
-    return JSON.stringify(n);
-  };
+  // The exponent spellings take turns over the numbers that are written with one.
+  const number = (n: number): string =>
+    numberText(n, style.numbers, style.numbers === 'exponent' && n !== 0 ? numbersWritten++ : 0);
   const member = (key: string, item: JsonValue, extend: boolean) =>
     `${JSON.stringify(key)}:${write(item, extend)}`;
   const write = (v: JsonValue, extend: boolean): string => {

@@ -455,7 +455,9 @@ describe.each(cases)('the reader of $name', (reader) => {
 describe('the equivalent forms the readers are fed', () => {
   it('read back to the same number with JSON.parse', () => {
     fc.assert(
+      // Negative zero is written "0", as JavaScript writes it.
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer(), (n, seed) => {
+        fc.pre(!Object.is(n, -0));
         const text = numberForm(n, seeded(seed));
         expect(JSON.parse(text), text).toBe(n);
       }),
@@ -464,9 +466,9 @@ describe('the equivalent forms the readers are fed', () => {
   });
 
   it.each([
-    [15000, ['15000', '15000.0', '15000.00', '1.5e4', '15e3', '1.5E+4', '1.50e+4']],
-    [0.25, ['0.25', '0.250', '2.5e-1', '25E-2']],
-    [-3, ['-3', '-3.0', '-3e0', '-3.00E+0']],
+    [15000, ['15000', '15000.0', '15000.00', '1.5e4', '15E3', '1.5E+4', '1.50e4', '0.15e+05']],
+    [0.25, ['0.25', '0.250', '2.5e-1', '25E-2', '2.50E-1']],
+    [-3, ['-3', '-3.0', '-3e0', '-3E+0', '-3.00', '-0.3e+01']],
   ])('of %d include the usual ones', (n, forms) => {
     const random = seeded(9);
     const seen = new Set(Array.from({ length: 1000 }, () => numberForm(n, random)));
