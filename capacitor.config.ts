@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     allowMixedContent: false,
+    // The app's code is ES2022; a WebView this new also runs Capacitor's bridge as a
+    // document-start script, so the page's policy allows no inline scripts.
+    minWebViewVersion: 94,
     // Nothing reaches the system log, in any build: Capacitor's logging would write every plugin
     // call's data there (the Bearer header and sign-in body of native requests, the token going
     // into secure storage). The app's own log, secrets masked, is read in the WebView's console,

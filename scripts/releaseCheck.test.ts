@@ -11,6 +11,8 @@ import {
   checkWebBundle,
 } from './releaseCheck';
 
+const page = `<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-x'"></head></html>`;
+
 /** A build folder holding `files` (path → text). */
 function bundle(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'release-check-'));
@@ -37,15 +39,20 @@ describe('the release check', () => {
     ['"-----BEGIN RSA PRIVATE KEY-----"', ['a private key']],
     ['h.Authorization="Bearer eyJhbGciOiJIUzI1NiJ9.abc"', ['a bearer token']],
   ])('refuses a bundle holding %s', (code, why) => {
-    const dir = bundle({ 'index.html': '<html></html>', 'assets/index-1.js': code });
+    const dir = bundle({ 'index.html': page, 'assets/index-1.js': code });
     expect(checkWebBundle(dir)).toEqual(why.map((w) => `assets/index-1.js: holds ${w}`));
   });
 
   it('passes a clean bundle, and refuses an empty folder', () => {
-    expect(checkWebBundle(bundle({ 'index.html': '<p>Bearer ***</p>', 'a.js': 'x=1' }))).toEqual(
-      [],
-    );
+    expect(checkWebBundle(bundle({ 'index.html': page, 'a.js': 'x="Bearer ***"' }))).toEqual([]);
     expect(checkWebBundle(bundle({}))).toEqual([expect.stringContaining('no build found')]);
+  });
+
+  it.each([
+    ['<html></html>', 'has no Content-Security-Policy'],
+    [page.replace("'sha256-x'", "'unsafe-inline'"), 'allows inline scripts at large'],
+  ])('refuses a page whose policy is missing or allows inline scripts', (html, problem) => {
+    expect(checkWebBundle(bundle({ 'index.html': html }))).toEqual([`index.html: ${problem}`]);
   });
 
   it.each<[CapacitorConfig, string]>([

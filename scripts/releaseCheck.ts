@@ -26,16 +26,28 @@ function textFiles(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/** What is wrong with the page's own Content-Security-Policy: missing, or inline scripts at large. */
+function policyProblems(page: string): string[] {
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
+  if (policy === undefined) return ['index.html: has no Content-Security-Policy'];
+  const scripts = /(?:^|;)\s*script-src ([^;]*)/.exec(policy)?.[1] ?? '';
+  return scripts.includes("'unsafe-inline'") ? ['index.html: allows inline scripts at large'] : [];
+}
+
 /** Every forbidden thing a built web bundle holds, as "file: why". */
 export function checkWebBundle(dir: string): string[] {
   const files = textFiles(dir);
-  if (files.length === 0) return [`${dir}: no build found`];
-  return files.flatMap((file) => {
-    const text = readFileSync(file, 'utf8');
-    return forbiddenInBundle
-      .filter(({ pattern }) => pattern.test(text))
-      .map(({ why }) => `${relative(dir, file)}: holds ${why}`);
-  });
+  const page = files.find((file) => relative(dir, file) === 'index.html');
+  if (page === undefined) return [`${dir}: no build found`];
+  return [
+    ...policyProblems(readFileSync(page, 'utf8')),
+    ...files.flatMap((file) => {
+      const text = readFileSync(file, 'utf8');
+      return forbiddenInBundle
+        .filter(({ pattern }) => pattern.test(text))
+        .map(({ why }) => `${relative(dir, file)}: holds ${why}`);
+    }),
+  ];
 }
 
 /** Capacitor settings that would load or reach something else than the bundled, HTTPS app. */
