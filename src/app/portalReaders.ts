@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { readSignInAnswer } from '../core/auth/signInAnswer';
-import { isJsonObject } from '../core/json/readJson';
+import { objectBody } from '../core/network/portalRequest';
 import { readVersionDocument } from '../core/update/version';
 import { AccountModel, SummaryModel } from '../features/account/models/account';
 import { InvoiceList } from '../features/billing/models/invoice';
@@ -48,10 +48,7 @@ function objectAnswer(operation: string, model: Model): PortalReader {
   return {
     operation,
     schema: model.schema,
-    read: (body) => {
-      if (!isJsonObject(body)) throw new TypeError(`${operation}: the answer is not a JSON object`);
-      return model.fromJson(body);
-    },
+    read: (body) => model.fromJson(objectBody(body, operation)),
   };
 }
 
@@ -80,10 +77,7 @@ const portalReaders: readonly PortalReader[] = [
   objectAnswer('GET /portal/tools/speed', SpeedInfo),
   {
     operation: 'GET /portal/activation-document',
-    read: (body) => {
-      if (!isJsonObject(body)) throw new TypeError('the activation document is not a JSON object');
-      return readDocument(body);
-    },
+    read: (body) => readDocument(objectBody(body, 'ActivationDocument')),
   },
   { operation: 'GET /app-version/portal', read: readVersionDocument, neverFails: true },
 ];

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { UnreadableAnswer } from '../core/json/json';
 import { readJson } from '../core/json/readJson';
 import { errorText } from '../core/network/apiException';
 import type { SummaryModel } from '../features/account/models/account';
@@ -352,7 +353,10 @@ function outcome(name: string, body: unknown): 'model' | 'failed' {
   } catch (error) {
     expect(reader.neverFails, `${name} never fails`).toBeUndefined();
     expect(error).toBeInstanceOf(TypeError);
+    expect(error).toBeInstanceOf(UnreadableAnswer);
     expect(errorText(error, 'تعذّر التحميل')).toBe('تعذّر التحميل');
+    // Where a screen has no fallback text, a sentence for the subscriber, not the reader's detail.
+    expect(errorText(error)).toBe('تعذّرت قراءة ردّ الخادم');
     return 'failed';
   }
 }

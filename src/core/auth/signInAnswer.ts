@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json/readJson';
+import { isJsonObject, UnreadableAnswer } from '../json/json';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -12,7 +12,7 @@ function optionalObject(answer: JsonObject, key: 'user' | 'welcome'): JsonObject
   const value = answer[key];
   if (value == null) return null;
   if (isJsonObject(value)) return value;
-  throw new TypeError(`The sign-in answer's "${key}" is not an object`);
+  throw new UnreadableAnswer(`The sign-in answer's "${key}" is not an object`);
 }
 
 /**
@@ -21,9 +21,9 @@ function optionalObject(answer: JsonObject, key: 'user' | 'welcome'): JsonObject
  * before anything has been stored.
  */
 export function readSignInAnswer(body: unknown): SignInAnswer {
-  if (!isJsonObject(body)) throw new TypeError('The sign-in answer is not an object');
+  if (!isJsonObject(body)) throw new UnreadableAnswer('The sign-in answer is not an object');
   if (typeof body.token !== 'string') {
-    throw new TypeError('The sign-in answer has no string "token"');
+    throw new UnreadableAnswer('The sign-in answer has no string "token"');
   }
   return {
     token: body.token,

@@ -191,8 +191,22 @@ function location(path: readonly PropertyKey[]): string {
 }
 
 /**
- * The `fromJson` of a model: reads a decoded JSON value with its schema and fails with a
- * TypeError that names the model and the offending key.
+ * An answer that does not read as the app reads it. Its message names the model and the value,
+ * for the log and the server contract check; its text form, which a screen without a fallback
+ * text of its own shows, is a sentence for the subscriber, in Arabic like every failure of a
+ * server call.
+ */
+export class UnreadableAnswer extends TypeError {
+  override readonly name = 'UnreadableAnswer';
+
+  override toString(): string {
+    return 'تعذّرت قراءة ردّ الخادم';
+  }
+}
+
+/**
+ * The `fromJson` of a model: reads a decoded JSON value with its schema and fails with an
+ * UnreadableAnswer that names the model and the offending key.
  */
 export function modelReader<S extends z.ZodType>(name: string, schema: S) {
   return {
@@ -201,7 +215,9 @@ export function modelReader<S extends z.ZodType>(name: string, schema: S) {
       const result = schema.safeParse(json);
       if (result.success) return result.data;
       const issue = result.error.issues[0]!;
-      throw new TypeError(`${name}: wrong value at ${location(issue.path)}: ${issue.message}`);
+      throw new UnreadableAnswer(
+        `${name}: wrong value at ${location(issue.path)}: ${issue.message}`,
+      );
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { isJsonObject } from '../json/json';
+import { isJsonObject, UnreadableAnswer } from '../json/json';
 import { ApiClient } from './apiClient';
 import { ApiException } from './apiException';
 import { isHttpError } from './httpError';
@@ -25,7 +25,7 @@ export async function portalSend(
 
 /** An answer body that must be a JSON object; anything else fails like a wrong key type. */
 export function objectBody(body: unknown, what: string): Record<string, unknown> {
-  if (!isJsonObject(body)) throw new TypeError(`${what}: the answer is not a JSON object`);
+  if (!isJsonObject(body)) throw new UnreadableAnswer(`${what}: the answer is not a JSON object`);
   return body;
 }
 

@@ -159,11 +159,11 @@ describe('PortalActivationDocumentScreen', () => {
     },
   );
 
-  it('shows a document that is not a JSON object as a failure of its own description', async () => {
+  it('shows a document that is not a JSON object as an answer that does not read', async () => {
     serve({ status: 200, body: [fullDocument] });
     renderDocument();
     expect(await screen.findByRole('alert')).toHaveTextContent(
-      /^تعذّر تحميل الوثيقة: TypeError: ActivationDocument/,
+      /^تعذّر تحميل الوثيقة: تعذّرت قراءة ردّ الخادم$/,
     );
   });
 
