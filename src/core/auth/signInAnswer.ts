@@ -1,4 +1,4 @@
-import { isJsonObject } from '../utils/readJson';
+import { isJsonObject } from '../json/readJson';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 

@@ -1,18 +1,22 @@
 import { z } from 'zod';
-import { readJson } from '../utils/readJson';
+import { readJson } from './readJson';
 import {
   anyText,
   anyTextOr,
   flag,
+  int,
   intOr,
+  jsonObject,
   listOf,
   modelReader,
+  numberAsSentOr,
   numberOr,
   objectOrNone,
   objectsOf,
   onlyTrue,
   optInt,
   optString,
+  recordOf,
 } from './json';
 
 /** Reads `value` under the key `k`, or absent when it is `undefined`. */
@@ -32,10 +36,40 @@ describe('lenient readers', () => {
     expect(read(anyText, value)).toBe(expected);
   });
 
-  it('anyText keeps a number as the server wrote it', () => {
-    const { speed, count } = readJson('{"speed":20.0,"count":20}') as Record<string, unknown>;
-    expect(read(anyText, speed)).toBe('20.0');
-    expect(read(anyText, count)).toBe('20');
+  it('text rules get a number as the server wrote it, number rules its plain value', () => {
+    const json = readJson(
+      '{"speed":20.0,"count":2e1,"price":15000.0,"list":[1.0,2],"map":{"a":3.0}}',
+    );
+    expect(
+      jsonObject({
+        speed: anyText,
+        count: anyTextOr(''),
+        price: numberOr(0),
+        list: listOf(anyText),
+        map: recordOf(anyText),
+      }).parse(json),
+    ).toEqual({
+      speed: '20.0',
+      count: '20.0',
+      price: 15000,
+      list: ['1.0', '2'],
+      map: { a: '3.0' },
+    });
+    expect(jsonObject({ speed: intOr(0), price: int, list: listOf(int) }).parse(json)).toEqual({
+      speed: 20,
+      price: 15000,
+      list: [1, 2],
+    });
+  });
+
+  it.each([
+    ['45', 45, '45'],
+    ['45.0', 45, '45.0'],
+    ['4.5e1', 45, '45.0'],
+    ['null', 0, '0'],
+  ])('numberAsSentOr reads %s as %d written "%s"', (written, value, text) => {
+    const json = readJson(`{"k":${written}}`);
+    expect(jsonObject({ k: numberAsSentOr(0) }).parse(json).k).toEqual({ value, text });
   });
 
   it('anyTextOr falls back only on null or absent', () => {

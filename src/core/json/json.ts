@@ -1,24 +1,91 @@
 import { z } from 'zod';
-import { textForm } from '../utils/format';
-import { JsonNumber, numericValue } from '../utils/jsonNumber';
-import { isJsonObject } from '../utils/readJson';
+import { isJsonObject, memberText, textForm } from './readJson';
 
-export { isJsonObject };
+export { isJsonObject, memberText, textForm } from './readJson';
 
 /**
  * The reading rules that recur across the portal's JSON resources, each a small zod schema for
  * one key. "None" is `undefined`. A key read with a strict rule fails the whole parse when its
  * value has another JSON type; a lenient rule never fails.
+ *
+ * Every rule sees numbers as plain numbers, except the few that show a number as the server
+ * wrote it (a text form, the quota's percent): those are marked, and the object or list holding
+ * the value hands them its written form (see `jsonObject`).
  */
 
-/** Lenient: any value in its text form; null or absent: none. */
-export const anyText = z
-  .unknown()
-  .optional()
-  .transform((v) => (v == null ? undefined : textForm(v)));
+/** A number together with its text form as the server wrote it: 45 is "45", 45.0 is "45.0". */
+export interface SentNumber {
+  readonly value: number;
+  readonly text: string;
+}
+
+/** What a marked rule receives in place of a number whose written form says more than its value. */
+class Written implements SentNumber {
+  constructor(
+    readonly value: number,
+    readonly text: string,
+  ) {}
+}
+
+/** The rules that read a number's written form. */
+const writtenReaders = new WeakSet<z.ZodType>();
+
+function readsWritten<S extends z.ZodType>(schema: S): S {
+  writtenReaders.add(schema);
+  return schema;
+}
+
+/**
+ * The members of a decoded object or list, with each member named in `keys` that is a number
+ * handed on with its written form when it has one. The same object when nothing changes.
+ */
+function withWrittenForms(holder: unknown, keys: (holder: object) => Iterable<string>): unknown {
+  if (typeof holder !== 'object' || holder === null) return holder;
+  let copy: Record<string, unknown> | unknown[] | undefined;
+  const members = holder as Record<string, unknown>;
+  for (const key of keys(holder)) {
+    const value = members[key];
+    if (typeof value !== 'number') continue;
+    const text = memberText(holder, key);
+    if (text === String(value)) continue;
+    copy ??= Array.isArray(holder) ? [...(holder as unknown[])] : { ...members };
+    (copy as Record<string, unknown>)[key] = new Written(value, text);
+  }
+  return copy ?? holder;
+}
+
+/**
+ * A JSON object read by `shape` (unknown keys are dropped). The keys whose rule shows a number as
+ * written get it with its written form; every other rule gets plain values.
+ */
+export function jsonObject<S extends z.core.$ZodLooseShape>(shape: S) {
+  const marked = Object.keys(shape).filter((key) => writtenReaders.has(shape[key] as z.ZodType));
+  return z.preprocess(
+    (value) => (marked.length === 0 ? value : withWrittenForms(value, () => marked)),
+    z.object(shape),
+  );
+}
+
+/** Hands every member of a list or an object of `element` its written form, when it reads one. */
+function membersFor(element: z.ZodType) {
+  return (value: unknown): unknown =>
+    writtenReaders.has(element) ? withWrittenForms(value, Object.keys) : value;
+}
+
+/** Lenient: any value in its text form (a number as written); null or absent: none. */
+export const anyText = readsWritten(
+  z
+    .unknown()
+    .optional()
+    .transform((v) => {
+      if (v == null) return undefined;
+      return v instanceof Written ? v.text : textForm(v);
+    }),
+);
 
 /** Lenient: any value in its text form; null or absent: `fallback`. */
-export const anyTextOr = (fallback: string) => anyText.transform((v) => v ?? fallback);
+export const anyTextOr = (fallback: string) =>
+  readsWritten(anyText.transform((v) => v ?? fallback));
 
 /** Strict: a JSON string; null or absent: none. */
 export const optString = z
@@ -29,9 +96,10 @@ export const optString = z
 /** Strict: a JSON string; null or absent: `fallback`. */
 export const stringOr = (fallback: string) => optString.transform((v) => v ?? fallback);
 
-/** Strict: a JSON number's value; null or absent: none. */
+/** Strict: a JSON number's value (a finite double); null or absent: none. */
 export const optNumber = z
-  .preprocess((v) => (v instanceof JsonNumber ? v.value : v), z.number().nullish())
+  .number()
+  .nullish()
   .transform((v) => v ?? undefined);
 
 export const numberOr = (fallback: number) => optNumber.transform((v) => v ?? fallback);
@@ -43,24 +111,21 @@ export const optInt = optNumber.transform((v) =>
 
 export const intOr = (fallback: number) => optInt.transform((v) => v ?? fallback);
 
-/** A number together with its text form as the server wrote it: 45 is "45", 45.0 is "45.0". */
-export interface SentNumber {
-  readonly value: number;
-  readonly text: string;
-}
+/** Strict: a JSON number cut to a whole number; present and not null. */
+export const int = z.number().transform((v) => Math.trunc(v) || 0);
 
 /** Strict: a JSON number held as it was written; null or absent: `fallback`. */
 export const numberAsSentOr = (fallback: number) =>
-  z
-    .custom<number | JsonNumber>(
-      (v) => (typeof v === 'number' && Number.isFinite(v)) || v instanceof JsonNumber,
-      'Invalid input: expected number',
-    )
-    .nullish()
-    .transform((v): SentNumber => {
-      const sent = v ?? fallback;
-      return { value: numericValue(sent), text: textForm(sent) };
-    });
+  readsWritten(
+    z
+      .union([z.number(), z.instanceof(Written)])
+      .nullish()
+      .transform((v): SentNumber => {
+        if (v instanceof Written) return { value: v.value, text: v.text };
+        const value = v ?? fallback;
+        return { value, text: String(value) };
+      }),
+  );
 
 /** Strict: a JSON boolean; null or absent: false. */
 export const flag = z
@@ -83,10 +148,23 @@ export const objectOrNone = <S extends z.ZodType>(schema: S) =>
  * that is not an object fails the parse); null or absent: an empty list.
  */
 export const listOf = <S extends z.ZodType>(element: S) =>
-  z
-    .array(element)
-    .nullish()
-    .transform((v): z.output<S>[] => v ?? []);
+  z.preprocess(
+    membersFor(element),
+    z
+      .array(element)
+      .nullish()
+      .transform((v): z.output<S>[] => v ?? []),
+  );
+
+/** Strict: a JSON object of `element` values by key; null or absent: an empty object. */
+export const recordOf = <S extends z.ZodType>(element: S) =>
+  z.preprocess(
+    membersFor(element),
+    z
+      .record(z.string(), element)
+      .nullish()
+      .transform((v): Record<string, z.output<S>> => v ?? {}),
+  );
 
 /**
  * Strict: a JSON array whose object elements are read by `element`, in array order; elements

@@ -1,4 +1,4 @@
-import { readJson } from '../utils/readJson';
+import { readJson } from '../json/readJson';
 
 /**
  * An answer's body as callers see it, on both HTTP paths: a text that is JSON decoded by the

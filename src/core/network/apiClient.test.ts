@@ -1,7 +1,7 @@
 import { http as mock, HttpResponse } from 'msw';
 import { freshApiClient as freshClient, failureOf } from '../../test/apiTestbed';
 import { mswServer } from '../../test/msw';
-import { JsonNumber } from '../utils/jsonNumber';
+import { memberText } from '../json/readJson';
 import { ApiClient } from './apiClient';
 import { errorText } from './apiException';
 
@@ -88,15 +88,17 @@ describe('reading answers', () => {
       ),
     );
 
-  it('keeps the written form of numbers: 45.0 stays 45.0, 45 stays a plain number', async () => {
-    answer('{"percent":45.0,"speed":20.0,"count":45,"share":37.25}');
+  it('gives plain numbers, and keeps beside them how they were written', async () => {
+    answer('{"percent":45.0,"speed":2e1,"count":45,"share":37.25}');
     const { api } = freshClient();
     const { data } = await (await api.client()).get<Record<string, unknown>>('/portal/me');
-    expect(data.percent).toBeInstanceOf(JsonNumber);
-    expect(String(data.percent)).toBe('45.0');
-    expect(String(data.speed)).toBe('20.0');
-    expect(data.count).toBe(45);
-    expect(data.share).toBe(37.25);
+    expect(data).toEqual({ percent: 45, speed: 20, count: 45, share: 37.25 });
+    expect(['percent', 'speed', 'count', 'share'].map((key) => memberText(data, key))).toEqual([
+      '45.0',
+      '20.0',
+      '45',
+      '37.25',
+    ]);
   });
 
   it('a 422 shows the message of the field written first, even before a numeric key', async () => {

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import { readJson } from '../json/readJson';
 import { ApiException, apiExceptionOf, errorText } from './apiException';
 
 const configFor = (url: string): InternalAxiosRequestConfig => ({
@@ -80,6 +82,14 @@ describe('ApiException.fromHttpError', () => {
       404,
     ],
     ['409 with no body', answered(409, undefined), 'خطأ من الخادم (409)', 409],
+    // A blank text would leave an empty failure view or snack bar.
+    ['500 with a blank message', answered(500, { message: ' \n' }), 'خطأ من الخادم (500)', 500],
+    [
+      '422 with a blank field message',
+      answered(422, { message: 'م', errors: { a: [''] } }),
+      'م',
+      422,
+    ],
   ])('%s', (_case, error, message, statusCode) => {
     const exception = ApiException.fromHttpError(error);
     expect(exception).toBeInstanceOf(ApiException);
@@ -101,6 +111,32 @@ describe('ApiException.fromHttpError', () => {
     ['not even an error', 'boom', 'خطأ غير متوقع'],
   ])('%s: no status', (_case, error, message) => {
     expect(ApiException.fromHttpError(error)).toMatchObject({ message, statusCode: null });
+  });
+
+  it('maps any status with any body to a text to show, and never throws', () => {
+    const body = fc.oneof(
+      fc.jsonValue(),
+      fc.string(),
+      fc.json().map(readJson),
+      fc.record({ message: fc.jsonValue(), errors: fc.jsonValue() }),
+      fc.dictionary(fc.string(), fc.jsonValue()).map((errors) => ({ errors })),
+    );
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 999 }), body, fc.string(), (status, data, url) => {
+        const exception = ApiException.fromHttpError(answered(status, data, url));
+        expect(exception).toBeInstanceOf(ApiException);
+        expect(typeof exception.message).toBe('string');
+        expect(exception.message).not.toBe('');
+        expect(exception.statusCode).toBe(status);
+      }),
+      { seed: 2212, numRuns: 1000 },
+    );
+    fc.assert(
+      fc.property(fc.anything(), (failure) => {
+        expect(ApiException.fromHttpError(failure)).toBeInstanceOf(ApiException);
+      }),
+      { seed: 2212, numRuns: 300 },
+    );
   });
 });
 

@@ -1,22 +1,25 @@
 import { isHttpError } from './httpError';
-import { textForm } from '../utils/format';
-import { isJsonObject, keysAsWritten } from '../utils/readJson';
+import { isJsonObject, keysAsWritten, memberText } from '../json/readJson';
 import { httpFailureKind } from './httpFailureKind';
 
 const timeoutText = 'انتهت مهلة الاتصال، تحقق من الإنترنت';
 const noConnectionText = 'تعذّر الاتصال بالخادم';
 const unexpectedText = 'خطأ غير متوقع';
 
+/** A server's text worth showing: a blank one would leave the subscriber with nothing to read. */
+const shownText = (text: string): string | null => (text.trim() === '' ? null : text);
+
 /** The first message of the field written first in a 422 answer's `errors`, or null. */
 function firstFieldMessage(body: unknown): string | null {
   if (!isJsonObject(body) || !isJsonObject(body.errors)) return null;
   const [field] = keysAsWritten(body.errors);
   const first = field === undefined ? undefined : body.errors[field];
-  return Array.isArray(first) && first.length > 0 ? textForm(first[0]) : null;
+  return Array.isArray(first) && first.length > 0 ? shownText(memberText(first, 0)) : null;
 }
 
 function fromBadResponse(status: number, body: unknown, path: string): ApiException {
-  const serverText = isJsonObject(body) && typeof body.message === 'string' ? body.message : null;
+  const message = isJsonObject(body) ? body.message : undefined;
+  const serverText = typeof message === 'string' ? shownText(message) : null;
   switch (status) {
     case 401:
       return new ApiException(

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isJsonObject } from '../utils/readJson';
+import { isJsonObject } from '../json/readJson';
 import { httpFailureKind } from './httpFailureKind';
 
 /** Keys whose values are never logged, compared in any letter case. */

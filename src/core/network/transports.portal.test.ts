@@ -3,6 +3,8 @@ import { FakeNativeHttp } from '../../platform/fakes';
 import { freshApiClient, failureOf, takeHttpLogLines } from '../../test/apiTestbed';
 import type { DevFault } from '../../../server/dev/client';
 import { withDevPortal } from '../../test/devPortal';
+import { fetchSummary } from '../../features/account/accountApi';
+import { fetchInvoices, fetchPackages } from '../../features/billing/billingApi';
 import { ApiClient } from './apiClient';
 import { portalAdapter } from './portalHttp';
 import { ApiException, errorText } from './apiException';
@@ -121,6 +123,44 @@ describe.each([
     } else {
       expect(onUnauthorized).not.toHaveBeenCalled();
     }
+  });
+
+  it('reads numbers in any written form to the same models', async () => {
+    const { native } = await signedIn();
+    const json = (path: string, raw: string) =>
+      portal().addFault({ method: 'GET', path, status: 200, raw, contentType: 'application/json' });
+    await json(
+      '/api/portal/invoices',
+      '[{"id":1.0,"number":"W-1","amount":15000.0,"balance":5.0e3,"status":"unpaid"},' +
+        '{"id":2,"number":"W-2","total":2.5E+3,"balance":0.0}]',
+    );
+    await json(
+      '/api/portal/packages',
+      '{"credit":2E4,"packages":[{"id":2.0,"name":"P","price":1.5e4,"data_bytes":1.073741824e9}],' +
+        '"on_account":{"eligible":true,"package_ids":[2.0],"outstanding":0.0}}',
+    );
+    await json(
+      '/api/portal/summary',
+      '{"quota":{"limit_bytes":1.0e10,"used_bytes":4.5e9,"remaining_bytes":5.5E+9,"percent":45.0}}',
+    );
+
+    expect(await fetchInvoices()).toEqual([
+      expect.objectContaining({ number: 'W-1', amount: 15000, balance: 5000, status: 'unpaid' }),
+      expect.objectContaining({ number: 'W-2', amount: 2500, balance: 0 }),
+    ]);
+    expect(await fetchPackages()).toMatchObject({
+      credit: 20000,
+      packages: [{ id: 2, price: 15000, dataBytes: 1073741824 }],
+      onAccountIds: [2],
+    });
+    // The one difference: Android's HTTP stack decodes JSON itself and drops the written form.
+    expect((await fetchSummary()).quota).toEqual({
+      limitBytes: 1e10,
+      usedBytes: 4.5e9,
+      remainingBytes: 5.5e9,
+      percent: 45,
+      percentText: native ? '45' : '45.0',
+    });
   });
 
   it('sends the session headers, and the portal limits to the native stack', async () => {

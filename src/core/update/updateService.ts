@@ -1,6 +1,6 @@
 import { versionDocumentUrl } from '../config/serverAddress';
 import { platformServices } from '../platformServices';
-import { readJson } from '../utils/readJson';
+import { readJson } from '../json/readJson';
 import { cmp, readVersionDocument } from './version';
 
 /** A newer version than the installed one is published. */

@@ -1,5 +1,4 @@
-import { textForm } from '../utils/format';
-import { isJsonObject } from '../utils/readJson';
+import { isJsonObject, memberText } from '../json/readJson';
 
 /** The version document the portal server publishes for this app. */
 export interface VersionDocument {
@@ -21,8 +20,7 @@ export interface VersionDocument {
 export function readVersionDocument(body: unknown): VersionDocument {
   const doc = isJsonObject(body) ? body : {};
   const read = (key: keyof VersionDocument, fallback: string): string => {
-    const value = doc[key];
-    return value == null ? fallback : textForm(value);
+    return doc[key] == null ? fallback : memberText(doc, key);
   };
   return {
     latest: read('latest', '1.0.0'),

@@ -1,4 +1,4 @@
-import { dateText, dateTimeText, formatBytes, formatNum, formatSeconds, textForm } from './format';
+import { dateText, dateTimeText, formatBytes, formatNum, formatSeconds } from './format';
 
 describe('formatBytes', () => {
   it.each([
@@ -43,21 +43,6 @@ describe('formatNum', () => {
     [1000, '1,000'],
   ])('formatNum(%d) is %s', (value, text) => {
     expect(formatNum(value)).toBe(text);
-  });
-});
-
-describe('textForm', () => {
-  it.each([
-    ['abc', 'abc'],
-    ['', ''],
-    [12, '12'],
-    [2.5, '2.5'],
-    [true, 'true'],
-    [false, 'false'],
-    [[1, 'a'], '[1,"a"]'],
-    [{ a: 1 }, '{"a":1}'],
-  ])('textForm(%j) is %s', (value, text) => {
-    expect(textForm(value)).toBe(text);
   });
 });
 

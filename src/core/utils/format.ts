@@ -1,5 +1,3 @@
-import { JsonNumber } from './jsonNumber';
-
 /**
  * Display texts for raw server numbers and values. The output is the same in both languages:
  * Western digits, a point as the decimal mark, Latin unit names.
@@ -53,16 +51,6 @@ const wholeGrouped = fixed(0, true);
 /** A whole number with comma grouping ("#,##0"): 999.5 → "1,000", -1500 → "-1,500". */
 export function formatNum(value: number): string {
   return wholeGrouped.format(value);
-}
-
-/**
- * The text form of a JSON value: a string unchanged, a number in decimal as it was written (an
- * integer without a decimal point, a fraction with at least one decimal: 45.0 stays "45.0"), true
- * and false as words; arrays and objects as their JSON text.
- */
-export function textForm(value: unknown): string {
-  if (value instanceof JsonNumber) return value.text;
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
 /** The date of a server date-time text: everything before its first "T" (all of it without one). */

@@ -1,5 +1,5 @@
 import { palette } from '../../core/theme/palette';
-import { readJson } from '../../core/utils/readJson';
+import { readJson } from '../../core/json/readJson';
 import { QuotaInfo } from './models/account';
 import { quotaColour, quotaFill, quotaLine, quotaPercentText } from './quota';
 import { quotaTexts } from './texts';

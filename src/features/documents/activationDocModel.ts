@@ -1,5 +1,4 @@
-import { isJsonObject } from '../../core/json/json';
-import { textForm } from '../../core/utils/format';
+import { isJsonObject, memberText } from '../../core/json/json';
 import type { ActivationDocument } from './documentsApi';
 
 /** What a row shows for a value the document does not have. */
@@ -24,10 +23,14 @@ export interface DocumentView {
   readonly branches: readonly BranchLine[];
 }
 
-/** A scalar's text form; the dash when it is missing, null or empty. */
-function shown(value: unknown): string {
-  const text = value == null ? '' : textForm(value);
-  return text === '' ? NO_VALUE : text;
+/** A member's text form, a number as written; empty when it is missing or null. */
+function textAt(holder: object, key: string | number): string {
+  return (holder as Record<string, unknown>)[key] == null ? '' : memberText(holder, key);
+}
+
+/** A member's text form; the dash when it is missing, null or empty. */
+function shown(doc: ActivationDocument, key: string): string {
+  return textAt(doc, key) || NO_VALUE;
 }
 
 /** A list's elements; a value that is not a list (the server always sends lists) counts as none. */
@@ -35,25 +38,23 @@ function listAt(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-const textOrEmpty = (value: unknown): string => (value == null ? '' : textForm(value));
-
 /**
  * Reads the document key by key. It never fails: a missing key shows the dash, and only the
  * speed tells "missing" apart from "empty" (an empty speed still gets its unit).
  */
 export function readDocument(doc: ActivationDocument): DocumentView {
-  const speed = doc['speed_mbps'];
+  const terms = listAt(doc['terms']);
   return {
-    subscriptionId: shown(doc['subscription_id']),
-    fullName: shown(doc['full_name']),
-    username: shown(doc['username']),
-    password: shown(doc['password']),
-    planName: shown(doc['plan_name']),
-    speed: speed == null ? NO_VALUE : `${textForm(speed)} Mbps`,
-    portalUrl: shown(doc['portal_url']),
-    terms: listAt(doc['terms']).map((term) => textForm(term)),
+    subscriptionId: shown(doc, 'subscription_id'),
+    fullName: shown(doc, 'full_name'),
+    username: shown(doc, 'username'),
+    password: shown(doc, 'password'),
+    planName: shown(doc, 'plan_name'),
+    speed: doc['speed_mbps'] == null ? NO_VALUE : `${memberText(doc, 'speed_mbps')} Mbps`,
+    portalUrl: shown(doc, 'portal_url'),
+    terms: terms.map((_, i) => memberText(terms, i)),
     branches: listAt(doc['branches'])
       .filter(isJsonObject)
-      .map((b) => ({ name: textOrEmpty(b['name']), phone: textOrEmpty(b['phone']) })),
+      .map((b) => ({ name: textAt(b, 'name'), phone: textAt(b, 'phone') })),
   };
 }

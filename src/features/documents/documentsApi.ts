@@ -6,9 +6,10 @@ export type ActivationDocument = Readonly<Record<string, unknown>>;
 
 /**
  * The subscriber's activation document. An answer that is not a JSON object fails with a
- * TypeError; the object is handed on as a copy, so nothing holds on to the decoded answer.
+ * TypeError. The decoded object itself is handed on: it is the reader's fresh object, and it
+ * carries the written form of its numbers (20.0 shows as "20.0").
  */
 export async function fetchActivationDocument(): Promise<ActivationDocument> {
   const body = await portalSend((http) => http.get<unknown>(ApiConfig.portalActivationDocument));
-  return { ...objectBody(body, 'ActivationDocument') };
+  return objectBody(body, 'ActivationDocument');
 }

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import {
   anyText,
   anyTextOr,
@@ -10,6 +9,7 @@ import {
   onlyTrue,
   optInt,
   optNumber,
+  jsonObject,
 } from '../../../core/json/json';
 
 /** The state of the subscriber's line. */
@@ -52,19 +52,17 @@ export interface AccountModel {
   readonly locationSet: boolean;
 }
 
-const connectionInfoSchema = z
-  .object({
-    online: onlyTrue,
-    walled: onlyTrue,
-    state: anyTextOr('offline'),
-    since: anyText,
-  })
-  .transform((j): ConnectionInfo => ({
-    online: j.online,
-    walled: j.walled,
-    state: j.state,
-    since: j.since,
-  }));
+const connectionInfoSchema = jsonObject({
+  online: onlyTrue,
+  walled: onlyTrue,
+  state: anyTextOr('offline'),
+  since: anyText,
+}).transform((j): ConnectionInfo => ({
+  online: j.online,
+  walled: j.walled,
+  state: j.state,
+  since: j.since,
+}));
 
 /** The connection of a summary that has none. */
 const offline: ConnectionInfo = {
@@ -74,49 +72,43 @@ const offline: ConnectionInfo = {
   since: undefined,
 };
 
-const quotaInfoSchema = z
-  .object({
-    limit_bytes: intOr(0),
-    used_bytes: intOr(0),
-    remaining_bytes: intOr(0),
-    percent: numberAsSentOr(0),
-  })
-  .transform((j): QuotaInfo => ({
-    limitBytes: j.limit_bytes,
-    usedBytes: j.used_bytes,
-    remainingBytes: j.remaining_bytes,
-    percent: j.percent.value,
-    percentText: j.percent.text,
-  }));
+const quotaInfoSchema = jsonObject({
+  limit_bytes: intOr(0),
+  used_bytes: intOr(0),
+  remaining_bytes: intOr(0),
+  percent: numberAsSentOr(0),
+}).transform((j): QuotaInfo => ({
+  limitBytes: j.limit_bytes,
+  usedBytes: j.used_bytes,
+  remainingBytes: j.remaining_bytes,
+  percent: j.percent.value,
+  percentText: j.percent.text,
+}));
 
-const summarySchema = z
-  .object({
-    quota: objectOrNone(quotaInfoSchema),
-    connection: objectOrNone(connectionInfoSchema),
-    wallet_balance: optNumber, // not used, but a wrong type fails the summary
-  })
-  .transform((j): SummaryModel => ({ quota: j.quota, connection: j.connection ?? offline }));
+const summarySchema = jsonObject({
+  quota: objectOrNone(quotaInfoSchema),
+  connection: objectOrNone(connectionInfoSchema),
+  wallet_balance: optNumber, // not used, but a wrong type fails the summary
+}).transform((j): SummaryModel => ({ quota: j.quota, connection: j.connection ?? offline }));
 
-const accountSchema = z
-  .object({
-    id: optInt, // not used, but a wrong type fails the account
-    username: anyText,
-    name: anyText,
-    status: anyTextOr('unknown'),
-    plan_name: anyText,
-    wallet_balance: numberOr(0),
-    billing_day: optInt,
-    location_set: onlyTrue,
-  })
-  .transform((j): AccountModel => ({
-    username: j.username ?? '',
-    name: j.name ?? j.username ?? '',
-    status: j.status,
-    planName: j.plan_name,
-    walletBalance: j.wallet_balance,
-    billingDay: j.billing_day,
-    locationSet: j.location_set,
-  }));
+const accountSchema = jsonObject({
+  id: optInt, // not used, but a wrong type fails the account
+  username: anyText,
+  name: anyText,
+  status: anyTextOr('unknown'),
+  plan_name: anyText,
+  wallet_balance: numberOr(0),
+  billing_day: optInt,
+  location_set: onlyTrue,
+}).transform((j): AccountModel => ({
+  username: j.username ?? '',
+  name: j.name ?? j.username ?? '',
+  status: j.status,
+  planName: j.plan_name,
+  walletBalance: j.wallet_balance,
+  billingDay: j.billing_day,
+  locationSet: j.location_set,
+}));
 
 export const ConnectionInfo = modelReader('ConnectionInfo', connectionInfoSchema);
 export const QuotaInfo = modelReader('QuotaInfo', quotaInfoSchema);

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { anyText, modelReader, optNumber } from '../../../core/json/json';
+import { anyText, modelReader, optNumber, jsonObject } from '../../../core/json/json';
 
 /** One invoice of the subscriber. Amounts are Syrian pounds. */
 export interface InvoiceModel {
@@ -17,8 +17,8 @@ export interface InvoiceModel {
 }
 
 /**
- * Billing systems send amounts as numbers or as decimal texts ("250.50"); anything that does
- * not read as a finite decimal is 0. Never fails.
+ * Billing systems send amounts as numbers (in any written form: 15000, 15000.0, 1.5e4) or as
+ * decimal texts ("250.50"); anything that does not read as a finite decimal is 0. Never fails.
  */
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -35,29 +35,27 @@ const anyValue = z.unknown().optional();
 /** The first of two keys that is present and not null. */
 const either = (first: unknown, second: unknown): unknown => first ?? second;
 
-const invoiceSchema = z
-  .object({
-    id: optNumber, // not used, but a wrong type fails the list
-    invoice_number: anyValue,
-    number: anyValue,
-    amount: anyValue,
-    total: anyValue,
-    balance: anyValue,
-    balance_amount: anyValue,
-    status: anyText,
-    due_date: anyText,
-    paid_date: anyText,
-    plan_name: anyText,
-  })
-  .transform((j): InvoiceModel => ({
-    number: anyText.parse(either(j.invoice_number, j.number)) ?? '',
-    amount: amountOf(either(j.amount, j.total)),
-    balance: amountOf(either(j.balance, j.balance_amount)),
-    status: j.status ?? '',
-    dueDate: j.due_date,
-    paidDate: j.paid_date,
-    planName: j.plan_name,
-  }));
+const invoiceSchema = jsonObject({
+  id: optNumber, // not used, but a wrong type fails the list
+  invoice_number: anyText,
+  number: anyText,
+  amount: anyValue,
+  total: anyValue,
+  balance: anyValue,
+  balance_amount: anyValue,
+  status: anyText,
+  due_date: anyText,
+  paid_date: anyText,
+  plan_name: anyText,
+}).transform((j): InvoiceModel => ({
+  number: j.invoice_number ?? j.number ?? '',
+  amount: amountOf(either(j.amount, j.total)),
+  balance: amountOf(either(j.balance, j.balance_amount)),
+  status: j.status ?? '',
+  dueDate: j.due_date,
+  paidDate: j.paid_date,
+  planName: j.plan_name,
+}));
 
 /** GET /portal/invoices: a JSON array of invoice objects, in the order received. */
 export const InvoiceModel = modelReader('InvoiceModel', invoiceSchema);

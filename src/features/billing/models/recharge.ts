@@ -1,12 +1,13 @@
-import { z } from 'zod';
 import {
   flag,
+  int,
   intOr,
   listOf,
   modelReader,
   numberOr,
   optString,
   stringOr,
+  jsonObject,
 } from '../../../core/json/json';
 
 // Every key is strict: a value of another JSON type than the one read fails the whole load.
@@ -39,51 +40,46 @@ export interface RechargeOptions {
   readonly packages: readonly RechargePackage[];
 }
 
-const rechargePackageSchema = z
-  .object({
-    id: z.number().transform((v) => Math.trunc(v) || 0),
-    name: stringOr(''),
-    price: numberOr(0),
-    data_bytes: intOr(0),
-  })
-  .transform((j): RechargePackage => ({
-    id: j.id,
-    name: j.name,
-    price: j.price,
-    dataBytes: j.data_bytes,
-  }));
+const rechargePackageSchema = jsonObject({
+  id: int,
+  name: stringOr(''),
+  price: numberOr(0),
+  data_bytes: intOr(0),
+}).transform((j): RechargePackage => ({
+  id: j.id,
+  name: j.name,
+  price: j.price,
+  dataBytes: j.data_bytes,
+}));
 
-const onAccountSchema = z
-  .object({
-    eligible: flag,
-    reason: optString,
-    package_ids: listOf(z.number().transform((v) => Math.trunc(v) || 0)),
-    outstanding: numberOr(0),
-  })
+const onAccountSchema = jsonObject({
+  eligible: flag,
+  reason: optString,
+  package_ids: listOf(int),
+  outstanding: numberOr(0),
+})
   .nullish()
   .transform((v) => v ?? { eligible: false, reason: undefined, package_ids: [], outstanding: 0 });
 
-const rechargeOptionsSchema = z
-  .object({
-    packages: listOf(rechargePackageSchema),
-    credit: numberOr(0),
-    on_account: onAccountSchema,
-  })
-  .transform((j): RechargeOptions => ({
-    credit: j.credit,
-    onAccountEligible: j.on_account.eligible,
-    onAccountIds: j.on_account.package_ids,
-    onAccountReason: j.on_account.reason,
-    outstanding: j.on_account.outstanding,
-    packages: j.packages,
-  }));
+const rechargeOptionsSchema = jsonObject({
+  packages: listOf(rechargePackageSchema),
+  credit: numberOr(0),
+  on_account: onAccountSchema,
+}).transform((j): RechargeOptions => ({
+  credit: j.credit,
+  onAccountEligible: j.on_account.eligible,
+  onAccountIds: j.on_account.package_ids,
+  onAccountReason: j.on_account.reason,
+  outstanding: j.on_account.outstanding,
+  packages: j.packages,
+}));
 
 /** The text of a recharge whose answer brings none, Arabic in both languages. */
 const RECHARGE_DONE = 'تمّ الشحن';
 
-const rechargeResultSchema = z
-  .object({ message: optString })
-  .transform((j): string => j.message ?? RECHARGE_DONE);
+const rechargeResultSchema = jsonObject({ message: optString }).transform(
+  (j): string => j.message ?? RECHARGE_DONE,
+);
 
 export const RechargeOptions = modelReader('RechargeOptions', rechargeOptionsSchema);
 /** The answer of POST /portal/recharge: the text to show. */

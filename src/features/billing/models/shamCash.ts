@@ -1,5 +1,11 @@
-import { z } from 'zod';
-import { anyText, anyTextOr, modelReader, numberOr, onlyTrue } from '../../../core/json/json';
+import {
+  anyText,
+  anyTextOr,
+  modelReader,
+  numberOr,
+  onlyTrue,
+  jsonObject,
+} from '../../../core/json/json';
 
 /** How the subscriber pays their center through the outside e-wallet ShamCash. */
 export interface ShamCashInfo {
@@ -27,23 +33,21 @@ export const noShamCash: ShamCashInfo = {
   amountDue: 0,
 };
 
-const shamCashSchema = z
-  .object({
-    available: onlyTrue,
-    center_name: anyTextOr(''),
-    qr_url: anyTextOr(''),
-    address: anyText,
-    subscription_name: anyTextOr(''),
-    amount_due: numberOr(0),
-  })
-  .transform((j): ShamCashInfo => ({
-    available: j.available,
-    centerName: j.center_name,
-    qrUrl: j.qr_url,
-    address: j.address?.trim() || undefined,
-    subscriptionName: j.subscription_name,
-    amountDue: j.amount_due,
-  }));
+const shamCashSchema = jsonObject({
+  available: onlyTrue,
+  center_name: anyTextOr(''),
+  qr_url: anyTextOr(''),
+  address: anyText,
+  subscription_name: anyTextOr(''),
+  amount_due: numberOr(0),
+}).transform((j): ShamCashInfo => ({
+  available: j.available,
+  centerName: j.center_name,
+  qrUrl: j.qr_url,
+  address: j.address?.trim() || undefined,
+  subscriptionName: j.subscription_name,
+  amountDue: j.amount_due,
+}));
 
 /** GET /portal/sham-cash. */
 export const ShamCashInfo = modelReader('ShamCashInfo', shamCashSchema);

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import {
   anyTextOr,
   flag,
@@ -8,7 +7,9 @@ import {
   objectOrNone,
   optNumber,
   optString,
+  recordOf,
   stringOr,
+  jsonObject,
 } from '../../../core/json/json';
 
 // Keys are strict: a value of another JSON type than the one read fails the whole load. Lenient
@@ -89,108 +90,91 @@ export interface CompetitionResults {
   readonly centers: readonly CompetitionCenterWinners[];
 }
 
-const competitionInfoSchema = z
-  .object({
-    id: intOr(0),
-    title: stringOr(''),
-    description: optString,
-    prizes: listOf(anyTextOr('')),
-    registration_ends_at: optString,
-    results_at: optString, // not used; checked only
-  })
-  .transform((j): CompetitionInfo => ({
-    id: j.id,
-    title: j.title,
-    description: j.description,
-    prizes: j.prizes,
-    registrationEndsAt: j.registration_ends_at,
-  }));
+const competitionInfoSchema = jsonObject({
+  id: intOr(0),
+  title: stringOr(''),
+  description: optString,
+  prizes: listOf(anyTextOr('')),
+  registration_ends_at: optString,
+  results_at: optString, // not used; checked only
+}).transform((j): CompetitionInfo => ({
+  id: j.id,
+  title: j.title,
+  description: j.description,
+  prizes: j.prizes,
+  registrationEndsAt: j.registration_ends_at,
+}));
 
-const competitionQuestionSchema = z
-  .object({
-    id: intOr(0),
-    question: stringOr(''),
-    options: z
-      .record(z.string(), anyTextOr(''))
-      .nullish()
-      .transform((v) => v ?? {}),
-  })
-  .transform((j): CompetitionQuestion => ({
-    id: j.id,
-    question: j.question,
-    options: j.options,
-    orderedOptions: optionKeys.flatMap((key) => {
-      const text = Object.hasOwn(j.options, key) ? j.options[key] : undefined;
-      return text ? [{ key, text }] : [];
-    }),
-  }));
+const competitionQuestionSchema = jsonObject({
+  id: intOr(0),
+  question: stringOr(''),
+  options: recordOf(anyTextOr('')),
+}).transform((j): CompetitionQuestion => ({
+  id: j.id,
+  question: j.question,
+  options: j.options,
+  orderedOptions: optionKeys.flatMap((key) => {
+    const text = Object.hasOwn(j.options, key) ? j.options[key] : undefined;
+    return text ? [{ key, text }] : [];
+  }),
+}));
 
-const competitionDataSchema = z
-  .object({
-    has_active: flag,
-    is_preview: flag,
-    competition: objectOrNone(competitionInfoSchema),
-    eligible: flag,
-    reason: optString,
-    entry_status: optString,
-    qualified: flag,
-    questions: listOf(competitionQuestionSchema),
-    has_results: flag,
-    results_title: optString, // not used; checked only
-  })
-  .transform((j): CompetitionData => ({
-    hasActive: j.has_active,
-    isPreview: j.is_preview,
-    competition: j.competition,
-    eligible: j.eligible,
-    reason: j.reason,
-    entryStatus: j.entry_status,
-    qualified: j.qualified,
-    questions: j.questions,
-    hasResults: j.has_results,
-    alreadyParticipated: j.entry_status !== undefined && j.entry_status !== 'in_progress',
-  }));
+const competitionDataSchema = jsonObject({
+  has_active: flag,
+  is_preview: flag,
+  competition: objectOrNone(competitionInfoSchema),
+  eligible: flag,
+  reason: optString,
+  entry_status: optString,
+  qualified: flag,
+  questions: listOf(competitionQuestionSchema),
+  has_results: flag,
+  results_title: optString, // not used; checked only
+}).transform((j): CompetitionData => ({
+  hasActive: j.has_active,
+  isPreview: j.is_preview,
+  competition: j.competition,
+  eligible: j.eligible,
+  reason: j.reason,
+  entryStatus: j.entry_status,
+  qualified: j.qualified,
+  questions: j.questions,
+  hasResults: j.has_results,
+  alreadyParticipated: j.entry_status !== undefined && j.entry_status !== 'in_progress',
+}));
 
-const competitionSubmitResultSchema = z
-  .object({
-    message: stringOr(''),
-    qualified: flag,
-    // Not used; checked only.
-    ok: flag,
-    correct: optNumber,
-    total: optNumber,
-  })
-  .transform((j): CompetitionSubmitResult => ({ message: j.message, qualified: j.qualified }));
+const competitionSubmitResultSchema = jsonObject({
+  message: stringOr(''),
+  qualified: flag,
+  // Not used; checked only.
+  ok: flag,
+  correct: optNumber,
+  total: optNumber,
+}).transform((j): CompetitionSubmitResult => ({ message: j.message, qualified: j.qualified }));
 
-const competitionWinnerSchema = z
-  .object({
-    rank: intOr(0),
-    name: optString,
-    is_me: flag,
-    prize: optString, // not used; checked only
-  })
-  .transform((j): CompetitionWinner => ({ rank: j.rank, name: j.name, isMe: j.is_me }));
+const competitionWinnerSchema = jsonObject({
+  rank: intOr(0),
+  name: optString,
+  is_me: flag,
+  prize: optString, // not used; checked only
+}).transform((j): CompetitionWinner => ({ rank: j.rank, name: j.name, isMe: j.is_me }));
 
-const competitionCenterWinnersSchema = z
-  .object({
-    center: stringOr(''),
-    winners: listOf(competitionWinnerSchema),
-  })
-  .transform((j): CompetitionCenterWinners => ({ center: j.center, winners: j.winners }));
+const competitionCenterWinnersSchema = jsonObject({
+  center: stringOr(''),
+  winners: listOf(competitionWinnerSchema),
+}).transform((j): CompetitionCenterWinners => ({ center: j.center, winners: j.winners }));
 
-const competitionResultsSchema = z
-  .object({
-    has_results: flag,
-    title: optString,
-    published_at: optString,
-    centers: listOf(competitionCenterWinnersSchema),
-  })
-  .transform((j): CompetitionResults => ({
-    hasResults: j.has_results,
-    title: j.title,
-    publishedAt: j.published_at,
-    centers: j.centers,
-  }));
+const competitionResultsSchema = jsonObject({
+  has_results: flag,
+  title: optString,
+  published_at: optString,
+  centers: listOf(competitionCenterWinnersSchema),
+}).transform((j): CompetitionResults => ({
+  hasResults: j.has_results,
+  title: j.title,
+  publishedAt: j.published_at,
+  centers: j.centers,
+}));
 
 export const CompetitionInfo = modelReader('CompetitionInfo', competitionInfoSchema);
 export const CompetitionQuestion = modelReader('CompetitionQuestion', competitionQuestionSchema);

@@ -7,7 +7,7 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import type { JsonObject } from '../../../core/auth/signInAnswer';
 import { ServerText } from '../../../core/components/ServerText';
 import { useL10n } from '../../../core/state/appContainer';
-import { textForm } from '../../../core/utils/format';
+import { memberText } from '../../../core/json/json';
 
 const titleSx = { fontSize: 19, fontWeight: 700, mb: 1 } as const;
 
@@ -43,11 +43,11 @@ export function WelcomeDialog(props: {
         </Typography>
       ) : (
         <ServerText component="h2" sx={titleSx}>
-          {textForm(title)}
+          {memberText(props.welcome, 'title')}
         </ServerText>
       )}
       <ServerText sx={{ color: 'text.secondary', mb: 2.5, whiteSpace: 'pre-line' }}>
-        {message == null ? '' : textForm(message)}
+        {message == null ? '' : memberText(props.welcome, 'message')}
       </ServerText>
       <Button variant="contained" onClick={props.onNext}>
         {texts.next}

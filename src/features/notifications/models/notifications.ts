@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import {
   anyText,
   anyTextOr,
@@ -6,6 +5,7 @@ import {
   objectsOf,
   onlyTrue,
   optInt,
+  jsonObject,
 } from '../../../core/json/json';
 
 // Texts are lenient (any value in its text form); whole numbers and the list are strict, so a
@@ -29,32 +29,28 @@ export interface NotificationsModel {
   readonly items: readonly NotificationItem[];
 }
 
-const notificationItemSchema = z
-  .object({
-    type: anyTextOr('primary'),
-    title: anyTextOr(''),
-    body: anyTextOr(''),
-    at: anyTextOr(''),
-    read: onlyTrue,
-    // Not used; checked only.
-    id: optInt,
-    source: anyText,
-  })
-  .transform((j): NotificationItem => ({
-    type: j.type,
-    title: j.title,
-    body: j.body,
-    at: j.at,
-    read: j.read,
-  }));
+const notificationItemSchema = jsonObject({
+  type: anyTextOr('primary'),
+  title: anyTextOr(''),
+  body: anyTextOr(''),
+  at: anyTextOr(''),
+  read: onlyTrue,
+  // Not used; checked only.
+  id: optInt,
+  source: anyText,
+}).transform((j): NotificationItem => ({
+  type: j.type,
+  title: j.title,
+  body: j.body,
+  at: j.at,
+  read: j.read,
+}));
 
-const notificationsSchema = z
-  .object({
-    items: objectsOf(notificationItemSchema),
-    // The server's own unread count is not the bell's; checked only.
-    unread: optInt,
-  })
-  .transform((j): NotificationsModel => ({ items: j.items }));
+const notificationsSchema = jsonObject({
+  items: objectsOf(notificationItemSchema),
+  // The server's own unread count is not the bell's; checked only.
+  unread: optInt,
+}).transform((j): NotificationsModel => ({ items: j.items }));
 
 export const NotificationItem = modelReader('NotificationItem', notificationItemSchema);
 export const NotificationsModel = modelReader('NotificationsModel', notificationsSchema);

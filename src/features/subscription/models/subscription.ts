@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import { anyText, modelReader, objectOrNone } from '../../../core/json/json';
-import { textForm } from '../../../core/utils/format';
+import { anyText, jsonObject, modelReader, objectOrNone, textForm } from '../../../core/json/json';
 import { QuotaInfo } from '../../account';
 
 // Every key is lenient but the quota's inside: a quota object with a wrong value in it fails the
@@ -35,22 +34,20 @@ const price = z
     return decimal.test(text) ? Number(text) : undefined;
   });
 
-const subscriptionSchema = z
-  .object({
-    plan_name: anyText,
-    plan_speed: anyText,
-    price,
-    status: anyText,
-    next_billing: anyText,
-    quota: objectOrNone(QuotaInfo.schema),
-  })
-  .transform((j): SubscriptionModel => ({
-    planName: j.plan_name,
-    planSpeed: j.plan_speed,
-    price: j.price,
-    status: j.status,
-    nextBilling: j.next_billing,
-    quota: j.quota,
-  }));
+const subscriptionSchema = jsonObject({
+  plan_name: anyText,
+  plan_speed: anyText,
+  price,
+  status: anyText,
+  next_billing: anyText,
+  quota: objectOrNone(QuotaInfo.schema),
+}).transform((j): SubscriptionModel => ({
+  planName: j.plan_name,
+  planSpeed: j.plan_speed,
+  price: j.price,
+  status: j.status,
+  nextBilling: j.next_billing,
+  quota: j.quota,
+}));
 
 export const SubscriptionModel = modelReader('SubscriptionModel', subscriptionSchema);

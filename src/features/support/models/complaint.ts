@@ -1,5 +1,14 @@
 import { z } from 'zod';
-import { anyText, anyTextOr, intOr, modelReader, objectsOf, optInt } from '../../../core/json/json';
+import {
+  anyText,
+  anyTextOr,
+  int,
+  intOr,
+  modelReader,
+  objectsOf,
+  optInt,
+  jsonObject,
+} from '../../../core/json/json';
 
 // Texts are lenient (any value's text form); whole numbers and lists are strict: a value of
 // another JSON type fails the whole load. Inside a ticket, list elements that are not objects
@@ -51,71 +60,70 @@ export interface CreatedComplaint {
   readonly id: number;
 }
 
-const complaintItemSchema = z
-  .object({
-    id: intOr(0),
-    problem_type: anyTextOr(''),
-    status: anyTextOr('pending'),
-    complaint_date: anyText,
-    sent_date: anyText,
-    rating: optInt, // not used, but a wrong type fails the list
-  })
-  .transform((j): ComplaintItem => ({
-    id: j.id,
-    problemType: j.problem_type,
-    status: j.status,
-    complaintDate: j.complaint_date ?? j.sent_date,
-  }));
+const complaintItemSchema = jsonObject({
+  id: intOr(0),
+  problem_type: anyTextOr(''),
+  status: anyTextOr('pending'),
+  complaint_date: anyText,
+  sent_date: anyText,
+  rating: optInt, // not used, but a wrong type fails the list
+}).transform((j): ComplaintItem => ({
+  id: j.id,
+  problemType: j.problem_type,
+  status: j.status,
+  complaintDate: j.complaint_date ?? j.sent_date,
+}));
 
-const complaintCommentSchema = z
-  .object({ comment: anyText, body: anyText, at: anyText, created_at: anyText })
-  .transform((j): ComplaintComment => ({
-    comment: j.comment ?? j.body ?? '',
-    at: j.at ?? j.created_at ?? '',
-  }));
+const complaintCommentSchema = jsonObject({
+  comment: anyText,
+  body: anyText,
+  at: anyText,
+  created_at: anyText,
+}).transform((j): ComplaintComment => ({
+  comment: j.comment ?? j.body ?? '',
+  at: j.at ?? j.created_at ?? '',
+}));
 
-const complaintAttachmentSchema = z
-  .object({ url: anyTextOr('') })
-  .transform((j): ComplaintAttachment => ({ url: j.url }));
+const complaintAttachmentSchema = jsonObject({ url: anyTextOr('') }).transform(
+  (j): ComplaintAttachment => ({ url: j.url }),
+);
 
-const complaintDetailSchema = z
-  .object({
-    id: intOr(0),
-    problem_type: anyTextOr(''),
-    status: anyTextOr('pending'),
-    complaint_date: anyText,
-    complaint_details: anyTextOr(''),
-    resolution_notes: anyText,
-    rejection_reason: anyText,
-    rating: optInt,
-    created_at: anyTextOr(''),
-    sent_date: anyText,
-    resolved_date: anyText,
-    closed_at: anyText,
-    comments: objectsOf(complaintCommentSchema),
-    attachments: objectsOf(complaintAttachmentSchema),
-  })
-  .transform((j): ComplaintDetail => ({
-    id: j.id,
-    problemType: j.problem_type,
-    status: j.status,
-    complaintDate: j.complaint_date,
-    complaintDetails: j.complaint_details,
-    resolutionNotes: j.resolution_notes,
-    rejectionReason: j.rejection_reason,
-    rating: j.rating,
-    createdAt: j.created_at,
-    sentDate: j.sent_date,
-    resolvedDate: j.resolved_date,
-    closedAt: j.closed_at,
-    comments: j.comments,
-    attachments: j.attachments,
-  }));
+const complaintDetailSchema = jsonObject({
+  id: intOr(0),
+  problem_type: anyTextOr(''),
+  status: anyTextOr('pending'),
+  complaint_date: anyText,
+  complaint_details: anyTextOr(''),
+  resolution_notes: anyText,
+  rejection_reason: anyText,
+  rating: optInt,
+  created_at: anyTextOr(''),
+  sent_date: anyText,
+  resolved_date: anyText,
+  closed_at: anyText,
+  comments: objectsOf(complaintCommentSchema),
+  attachments: objectsOf(complaintAttachmentSchema),
+}).transform((j): ComplaintDetail => ({
+  id: j.id,
+  problemType: j.problem_type,
+  status: j.status,
+  complaintDate: j.complaint_date,
+  complaintDetails: j.complaint_details,
+  resolutionNotes: j.resolution_notes,
+  rejectionReason: j.rejection_reason,
+  rating: j.rating,
+  createdAt: j.created_at,
+  sentDate: j.sent_date,
+  resolvedDate: j.resolved_date,
+  closedAt: j.closed_at,
+  comments: j.comments,
+  attachments: j.attachments,
+}));
 
 /** A success without a numeric "id" fails, though the server has stored the ticket. */
-const createdComplaintSchema = z
-  .object({ id: z.number() })
-  .transform((j): CreatedComplaint => ({ id: Math.trunc(j.id) || 0 }));
+const createdComplaintSchema = jsonObject({ id: int }).transform((j): CreatedComplaint => ({
+  id: j.id,
+}));
 
 export const ComplaintItem = modelReader('ComplaintItem', complaintItemSchema);
 /** GET /portal/complaints: an array of ticket objects, nothing else. */

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { flag, modelReader, numberOr, optString } from '../../../core/json/json';
+import { flag, modelReader, numberOr, optString, jsonObject } from '../../../core/json/json';
 
 /** What the server measured of the subscriber's current usage rate. */
 export interface SpeedInfo {
@@ -13,14 +12,12 @@ export interface SpeedInfo {
 }
 
 // Every key is strict: `ok` as a string or `down` as a string fails the measurement.
-const speedSchema = z
-  .object({
-    ok: flag,
-    down: numberOr(0),
-    up: numberOr(0),
-    message: optString,
-  })
-  .transform((j): SpeedInfo => ({ ok: j.ok, down: j.down, up: j.up, message: j.message }));
+const speedSchema = jsonObject({
+  ok: flag,
+  down: numberOr(0),
+  up: numberOr(0),
+  message: optString,
+}).transform((j): SpeedInfo => ({ ok: j.ok, down: j.down, up: j.up, message: j.message }));
 
 /** GET /portal/tools/speed. */
 export const SpeedInfo = modelReader('SpeedInfo', speedSchema);

@@ -7,8 +7,9 @@ import {
   numberOr,
   objectOrNone,
   objectsOf,
+  jsonObject,
+  textForm,
 } from '../../../core/json/json';
-import { textForm } from '../../../core/utils/format';
 
 // The month's totals and the daily volumes are strict numbers; a session's counters come from
 // accounting records that servers write in many ways, so they are read leniently and never fail.
@@ -70,53 +71,47 @@ const counter = z
     return decimalInteger.test(text) ? Number(text) || 0 : 0;
   });
 
-const monthlyUsageSchema = z
-  .object({
-    upload_bytes: intOr(0),
-    download_bytes: intOr(0),
-    seconds: intOr(0),
-    count: intOr(0),
-  })
-  .transform((j): MonthlyUsage => ({
-    uploadBytes: j.upload_bytes,
-    downloadBytes: j.download_bytes,
-    seconds: j.seconds,
-    count: j.count,
-  }));
+const monthlyUsageSchema = jsonObject({
+  upload_bytes: intOr(0),
+  download_bytes: intOr(0),
+  seconds: intOr(0),
+  count: intOr(0),
+}).transform((j): MonthlyUsage => ({
+  uploadBytes: j.upload_bytes,
+  downloadBytes: j.download_bytes,
+  seconds: j.seconds,
+  count: j.count,
+}));
 
 const noUsage: MonthlyUsage = { uploadBytes: 0, downloadBytes: 0, seconds: 0, count: 0 };
 
-const usageSessionSchema = z
-  .object({
-    acctstarttime: anyText,
-    acctstoptime: anyText,
-    acctinputoctets: counter,
-    acctoutputoctets: counter,
-    acctsessiontime: counter,
-  })
-  .transform((j): UsageSession => ({
-    acctStartTime: j.acctstarttime,
-    acctStopTime: j.acctstoptime,
-    acctInputOctets: j.acctinputoctets,
-    acctOutputOctets: j.acctoutputoctets,
-    acctSessionTime: j.acctsessiontime,
-  }));
+const usageSessionSchema = jsonObject({
+  acctstarttime: anyText,
+  acctstoptime: anyText,
+  acctinputoctets: counter,
+  acctoutputoctets: counter,
+  acctsessiontime: counter,
+}).transform((j): UsageSession => ({
+  acctStartTime: j.acctstarttime,
+  acctStopTime: j.acctstoptime,
+  acctInputOctets: j.acctinputoctets,
+  acctOutputOctets: j.acctoutputoctets,
+  acctSessionTime: j.acctsessiontime,
+}));
 
-const dailyPointSchema = z
-  .object({ date: anyTextOr(''), gb: numberOr(0) })
-  .transform((j): DailyPoint => ({ date: j.date, gb: j.gb }));
+const dailyPointSchema = jsonObject({ date: anyTextOr(''), gb: numberOr(0) }).transform(
+  (j): DailyPoint => ({ date: j.date, gb: j.gb }),
+);
 
-const usageSchema = z
-  .object({
-    monthly: objectOrNone(monthlyUsageSchema),
-    daily30: objectsOf(dailyPointSchema),
-    sessions: objectsOf(usageSessionSchema),
-  })
-  .transform((j): UsageModel => ({
-    monthly: j.monthly ?? noUsage,
-    daily30: j.daily30,
-    sessions: j.sessions,
-  }));
+const usageSchema = jsonObject({
+  monthly: objectOrNone(monthlyUsageSchema),
+  daily30: objectsOf(dailyPointSchema),
+  sessions: objectsOf(usageSessionSchema),
+}).transform((j): UsageModel => ({
+  monthly: j.monthly ?? noUsage,
+  daily30: j.daily30,
+  sessions: j.sessions,
+}));
 
 export const MonthlyUsage = modelReader('MonthlyUsage', monthlyUsageSchema);
 export const UsageSession = modelReader('UsageSession', usageSessionSchema);
