@@ -248,7 +248,6 @@ test('every screen ends on its content, its failure view or a message under malf
       } else {
         await settle(page, screen, answered, pending);
         const outcome = await classify(page, screen);
-        console.log(`CASE ${screen.name} | ${op.name} | ${fuzz.label} => ${outcome}`);
         if (outcome) tally[outcome] += 1;
         else problems.push('no final state: neither content, failure view nor message');
       }
