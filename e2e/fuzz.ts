@@ -40,7 +40,7 @@ class Literal {
 }
 
 /** The JSON text of a value, with `Literal`s written as they stand. */
-export function jsonText(value: unknown): string {
+function jsonText(value: unknown): string {
   if (value instanceof Literal) return value.text;
   if (Array.isArray(value)) return `[${value.map(jsonText).join(',')}]`;
   if (value !== null && typeof value === 'object') {
@@ -58,7 +58,7 @@ type Path = readonly (string | number)[];
  * are enough to reach fields nested in lists, and keep the places the same whatever the length
  * of a list the demo data grows with the time of day.
  */
-export function placesOf(value: unknown, path: Path = []): Path[] {
+function placesOf(value: unknown, path: Path = []): Path[] {
   const children: [string | number, unknown][] = Array.isArray(value)
     ? value.slice(0, 2).map((v, i) => [i, v])
     : value !== null && typeof value === 'object'
@@ -83,7 +83,7 @@ function replaced(value: unknown, path: Path, by: unknown): unknown {
  * checks look for (null, undefined, NaN, a camel-case key), so whatever of it reaches the screen
  * is no finding by itself.
  */
-export const hostileTexts = {
+const hostileTexts = {
   img: '<img src=x onerror="window.__pwned=1">',
   script: '<script>window.__pwned=1</script>',
   bidi: '\u202Eمرحبا 123\u202C \u2067abc\u2069 \u200F\u061C',

@@ -47,7 +47,7 @@ const get = (name: string, path: string, extra: Partial<Operation> = {}): Operat
 const testId = (id: string) => (page: Page) => page.getByTestId(id);
 
 /** The bottom tabs, by place: 0 home, 1 invoices, 2 usage, 3 support, 4 more. */
-export async function tab(page: Page, index: 0 | 1 | 2 | 3 | 4): Promise<void> {
+async function tab(page: Page, index: 0 | 1 | 2 | 3 | 4): Promise<void> {
   await page.getByRole('navigation').getByRole('button').nth(index).click();
 }
 
@@ -61,7 +61,7 @@ async function more(page: Page, entry: string): Promise<void> {
 }
 
 /** The top bar's back arrow. */
-export async function back(page: Page): Promise<void> {
+async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: homeTexts[projectLanguage()].back, exact: true }).click();
 }
 
