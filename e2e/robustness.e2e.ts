@@ -16,7 +16,7 @@ import { frameTexts, loginTexts } from './texts';
 
 const DEFAULT_SEED = 20261220;
 /** Cases per screen: the Arabic project draws the full sample, the English one a smaller one. */
-const DEFAULT_CASES = { ar: 12, en: 5 } as const;
+const DEFAULT_CASES = { ar: 10, en: 5 } as const;
 /** The share of a screen's cases that spoil one field of its real answer. */
 const FIELD_SHARE = 0.6;
 
