@@ -8,10 +8,14 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     allowMixedContent: false,
-    webContentsDebuggingEnabled: false,
-    // The page's console (the HTTP log among it) reaches the system log in debug builds only: a
-    // release build never writes subscribers' names, balances or requests there.
-    loggingBehavior: 'debug',
+    // The app's code is ES2022; a WebView this new also runs Capacitor's bridge as a
+    // document-start script, so the page's policy allows no inline scripts.
+    minWebViewVersion: 94,
+    // Nothing reaches the system log, in any build: Capacitor's logging would write every plugin
+    // call's data there (the Bearer header and sign-in body of native requests, the token going
+    // into secure storage). The app's own log, secrets masked, is read in the WebView's console,
+    // which only a debug build opens to remote debugging (Capacitor's default).
+    loggingBehavior: 'none',
   },
   plugins: {
     LocalNotifications: {

@@ -75,6 +75,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench',
+      'dist-release',
       'android',
       'node_modules',
       'coverage',

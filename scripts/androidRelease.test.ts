@@ -61,8 +61,11 @@ describe('the Android release', () => {
     ]);
   });
 
-  it('keeps the page console out of the system log of a release build', () => {
-    const behaviour = capacitorConfig.android?.loggingBehavior ?? capacitorConfig.loggingBehavior;
-    expect(behaviour ?? 'debug').not.toBe('production');
+  it("writes nothing to the system log in any build, the bridge's plugin data included", () => {
+    expect(capacitorConfig.android?.loggingBehavior ?? capacitorConfig.loggingBehavior).toBe(
+      'none',
+    );
+    // Remote debugging of the WebView stays Capacitor's default: debug builds only.
+    expect(capacitorConfig.android?.webContentsDebuggingEnabled).toBeUndefined();
   });
 });

@@ -67,7 +67,7 @@ describe('contentSecurityPolicy', () => {
       'connect-src',
       ["'self'", 'http://127.0.0.1:8787', 'https:'],
     ],
-    ['the Android build', { android: true }, 'script-src', ["'self'", "'unsafe-inline'"]],
+    ['the Android build: no inline scripts', { android: true }, 'script-src', ["'self'"]],
     [
       'the Android build: connections to the portal only',
       { android: true },
@@ -97,9 +97,15 @@ describe('contentSecurityPolicy', () => {
       "'self'",
       `'sha256-${hash}'`,
     ]);
-    // Where inline scripts are allowed anyway, a hash beside them would switch that off.
     expect(
       directives({ ...webBuild, android: true, inlineScripts: [script] })['script-src'],
+    ).toEqual(["'self'", `'sha256-${hash}'`]);
+    // Where inline scripts are allowed anyway (the dev server), a hash beside them would switch
+    // that off.
+    expect(
+      directives({ ...webBuild, devServer: 'http://127.0.0.1:5173/', inlineScripts: [script] })[
+        'script-src'
+      ],
     ).toEqual(["'self'", "'unsafe-inline'"]);
   });
 

@@ -5,9 +5,11 @@ export interface PolicySettings {
   /** VITE_PORTAL_URL; unset means the app's own origin. */
   readonly portalUrl: string | undefined;
   /**
-   * The Android build. Capacitor puts its bridge into the page as a document-start script, but
-   * on a WebView too old for that it writes the bridge into index.html as an inline script, which
-   * a script policy of 'self' alone would block, leaving a blank app.
+   * The Android build. Capacitor puts its bridge into the page as a document-start script, which
+   * the embedder runs and no page policy governs. Only on a WebView without document-start
+   * scripts (before version 85) would it write the bridge into index.html as an inline script;
+   * the app's code needs a WebView of version 94 or newer anyway (its ES2022 target), so the
+   * Android build allows no more inline scripts than the web build.
    */
   readonly android: boolean;
   /** The Vite dev server's address while it serves the app (`npm start`); none in a build. */
@@ -45,7 +47,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const devServer = settings.devServer ? new URL(settings.devServer) : null;
   // In development the React refresh preamble is an inline script and hot updates come over a
   // web socket to the dev server.
-  const inlineScripts = settings.android || devServer !== null;
+  const inlineScripts = devServer !== null;
   // Where inline scripts are allowed at all, no hash may be named: beside a hash a browser
   // ignores 'unsafe-inline'. Elsewhere the build's own inline scripts go by their hash.
   const ownScripts = inlineScripts ? [] : (settings.inlineScripts ?? []).map(scriptHashSource);

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { describeBody, installHttpLogger, maskSecrets } from './httpLogger';
 
@@ -40,6 +41,77 @@ describe('maskSecrets', () => {
 
   it.each([null, 7, 'text', true])('leaves the scalar %s as it is', (value) => {
     expect(maskSecrets(value)).toBe(value);
+  });
+});
+
+describe('secrets in any spelling, at any depth', () => {
+  /** A secret key in one of the spellings servers and clients use. */
+  const secretKey = fc
+    .tuple(
+      fc.constantFrom(
+        ['password'],
+        ['current', 'password'],
+        ['new', 'password'],
+        ['password', 'confirmation'],
+        ['token'],
+        ['access', 'token'],
+        ['refresh', 'token'],
+        ['fcm', 'token'],
+      ),
+      fc.constantFrom('snake', 'camel', 'kebab', 'upper', 'pascal'),
+    )
+    .map(([words, spelling]) => {
+      const cap = (w: string) => w[0]!.toUpperCase() + w.slice(1);
+      if (spelling === 'snake') return words.join('_');
+      if (spelling === 'kebab') return words.join('-');
+      if (spelling === 'upper') return words.join('_').toUpperCase();
+      if (spelling === 'pascal') return words.map(cap).join('');
+      return words[0]! + words.slice(1).map(cap).join('');
+    });
+  /** A secret nothing else in the body could hold by chance. */
+  const secret = fc.stringMatching(/^[A-Za-z0-9]{6,20}$/).map((s) => `S3cr3t${s}`);
+
+  /** `value` put `depth` levels down, in objects and lists of other JSON. */
+  const buried = (value: fc.Arbitrary<unknown>) =>
+    fc
+      .tuple(value, fc.array(fc.tuple(fc.boolean(), fc.string(), fc.jsonValue()), { maxLength: 6 }))
+      .map(([inner, levels]) =>
+        levels.reduce<unknown>(
+          (held, [inList, key, other]) => (inList ? [other, held] : { [`k${key}`]: held, other }),
+          inner,
+        ),
+      );
+
+  it('never survives the log, as JSON, as a JSON text or as a cut-off text', () => {
+    const body = fc
+      .tuple(secretKey, secret, fc.jsonValue())
+      .chain(([key, value, other]) =>
+        buried(fc.constant({ other, [key]: value })).map((b) => [b, value] as const),
+      );
+    fc.assert(
+      fc.property(body, ([b, value]) => {
+        const text = JSON.stringify(b);
+        for (const logged of [
+          describeBody(b),
+          describeBody(text),
+          describeBody(text.slice(0, -1)),
+        ]) {
+          expect(logged).not.toContain(value);
+        }
+      }),
+      { seed: 1812, numRuns: 1000 },
+    );
+  });
+
+  it('never survives as a Bearer credential inside any text, or as a form field', () => {
+    fc.assert(
+      fc.property(fc.string(), secret, fc.string(), secretKey, (before, value, after, key) => {
+        expect(describeBody(`${before} Bearer ${value} ${after}`)).not.toContain(value);
+        expect(describeBody({ note: [`${before}bearer ${value}`] })).not.toContain(value);
+        expect(describeBody(`a=1&${key}=${value}&b=2`)).not.toContain(value);
+      }),
+      { seed: 1812, numRuns: 1000 },
+    );
   });
 });
 

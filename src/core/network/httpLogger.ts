@@ -2,21 +2,20 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { isJsonObject } from '../json/readJson';
 import { httpFailureKind } from './httpFailureKind';
 
-/** Keys whose values are never logged, compared in any letter case. */
-const secretKeys = new Set([
-  'password',
-  'current_password',
-  'new_password',
-  'password_confirmation',
-  'token',
-  'access_token',
-  'refresh_token',
-]);
+/**
+ * Whether a key names a secret, in any spelling (snake, camel, kebab, any case): a password of
+ * any kind (`password`, `currentPassword`, `new-password`, `password_confirmation`) or a token
+ * (`token`, `accessToken`, `REFRESH_TOKEN`, `fcm_token`). A key that merely holds the word, such
+ * as `tokens` or `token_type`, is not one.
+ */
+function isSecretKey(key: string): boolean {
+  const word = key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return word.includes('password') || word.endsWith('token');
+}
 const mask = '***';
-const isSecretKey = (key: string): boolean => secretKeys.has(key.toLowerCase());
 
 /** A bearer credential (its token68 characters) anywhere in a text: "Bearer ***". */
-const bearer = /\b(Bearer\s+)[\w\-.~+/]+=*/gi;
+const bearer = /(Bearer\s+)[\w\-.~+/]+=*/gi;
 const maskBearer = (text: string): string => text.replace(bearer, `$1${mask}`);
 
 /**
@@ -35,21 +34,18 @@ export function maskSecrets(value: unknown): unknown {
   );
 }
 
-const keys = [...secretKeys].join('|');
 /** A secret in text that is not valid JSON: a cut-off JSON member, or a form field. */
-const secretInText = [
-  {
-    pattern: new RegExp(`("(?:${keys})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"?`, 'gi'),
-    keep: `$1"${mask}"`,
-  },
-  { pattern: new RegExp(`\\b(${keys})=[^&\\s]*`, 'gi'), keep: `$1=${mask}` },
-];
+const memberInText = /("((?:[^"\\]|\\.)*)"\s*:\s*)"(?:[^"\\]|\\.)*"?/g;
+const fieldInText = /(^|[?&\s])([^=&\s]+)=[^&\s]*/g;
 
 function maskText(text: string): string {
-  return secretInText.reduce(
-    (masked, { pattern, keep }) => masked.replace(pattern, keep),
-    maskBearer(text),
-  );
+  return maskBearer(text)
+    .replace(memberInText, (member: string, head: string, key: string) =>
+      isSecretKey(key) ? `${head}"${mask}"` : member,
+    )
+    .replace(fieldInText, (field: string, before: string, key: string) =>
+      isSecretKey(key) ? `${before}${key}=${mask}` : field,
+    );
 }
 
 /**
