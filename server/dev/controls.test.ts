@@ -30,6 +30,13 @@ describe('faults', () => {
       '["not","an","object"]',
     ],
     ['a JSON null', { status: 200, body: null }, 200, 'application/json', 'null'],
+    [
+      'an empty raw body under a JSON type',
+      { status: 200, raw: '', contentType: 'application/json' },
+      200,
+      'application/json',
+      '',
+    ],
     ['only a status', { status: 500 }, 500, null, ''],
     ['only a body (status 500)', { body: 'oops' }, 500, 'application/json', '"oops"'],
   ])('answers with %s', async (_case, spec, status, contentType, text) => {

@@ -1,6 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { invalid } from '../http/errors';
-import { bodyObject, boolean, integer, optional, text, validate } from '../http/validate';
+import {
+  bodyObject,
+  boolean,
+  integer,
+  optional,
+  text,
+  validate,
+  type Rule,
+} from '../http/validate';
 import { sleep } from '../time';
 import { sendAsWritten } from './style';
 
@@ -23,6 +31,9 @@ export interface Fault {
   times?: number;
 }
 
+/** A raw body is any text, the empty one too: an answer that names its type and sends nothing. */
+const rawBody: Rule<string> = (value) => (value === '' ? { ok: true, value } : text()(value));
+
 /** Reads a fault from the dev control's JSON body; invalid specs answer 422. */
 export function parseFault(body: unknown): Omit<Fault, 'id'> {
   const spec = validate(body, {
@@ -30,7 +41,7 @@ export function parseFault(body: unknown): Omit<Fault, 'id'> {
     path: text({ trim: true }),
     // An informational status (1xx) is no final answer: the request would be left hanging.
     status: optional(integer({ min: 200, max: 599 })),
-    raw: optional(text()),
+    raw: optional(rawBody),
     contentType: optional(text()),
     delayMs: optional(integer({ min: 0, max: 600_000 })),
     times: optional(integer({ min: 1 })),

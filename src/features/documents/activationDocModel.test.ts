@@ -46,6 +46,10 @@ describe('readDocument', () => {
     expect(readDocument(decoded('{"terms": ["أ", 2, true]}')).terms).toEqual(['أ', '2', 'true']);
   });
 
+  it('shows a null term as an empty text in its place, never the word null', () => {
+    expect(readDocument(decoded('{"terms": ["أ", null, "ج"]}')).terms).toEqual(['أ', '', 'ج']);
+  });
+
   it('keeps only the branches that are objects, a missing name or phone as empty text', () => {
     const doc = readDocument({
       branches: [

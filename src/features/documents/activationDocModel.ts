@@ -52,7 +52,8 @@ export function readDocument(doc: ActivationDocument): DocumentView {
     planName: shown(doc, 'plan_name'),
     speed: doc['speed_mbps'] == null ? NO_VALUE : `${memberText(doc, 'speed_mbps')} Mbps`,
     portalUrl: shown(doc, 'portal_url'),
-    terms: terms.map((_, i) => memberText(terms, i)),
+    // A null term keeps its number and shows no text, like a missing branch name.
+    terms: terms.map((_, i) => textAt(terms, i)),
     branches: listAt(doc['branches'])
       .filter(isJsonObject)
       .map((b) => ({ name: textAt(b, 'name'), phone: textAt(b, 'phone') })),
