@@ -1,5 +1,6 @@
 import type { CaseFigures, ScenarioFigures } from './screenScenarios';
 import type { Visit } from './screenVisits';
+import { CHURN_ROUNDS, type ChurnFigures } from './stackChurn';
 import type { LoadedForSignIn } from './signInScreen';
 import type { LighthouseRun } from './lighthouse';
 
@@ -14,6 +15,7 @@ export interface Report {
   readonly home: { readonly at0: number; readonly at300: number };
   readonly visits: readonly Visit[];
   readonly scenarios: readonly ScenarioFigures[];
+  readonly churn: ChurnFigures;
   readonly audits: { readonly app: LighthouseRun; readonly staticCopy: LighthouseRun } | null;
 }
 
@@ -126,5 +128,19 @@ export function printReport(r: Report): void {
   p();
   p('Screen scenarios (time to content, JS heap; medians of 3):');
   for (const s of r.scenarios) for (const line of scenarioLines(s)) p(line);
+  p();
+  const { churn } = r;
+  p(
+    `Push and pop over home, each of ${churn.screens.length} screens, ${CHURN_ROUNDS} rounds (JS heap):`,
+  );
+  p(
+    row(
+      `  after round ${CHURN_ROUNDS} / round 1`,
+      mb(churn.lastRound),
+      `round 1 ${mb(churn.firstRound)}`,
+      times(churn.lastRound / churn.firstRound),
+      '≤ 1.10×',
+    ),
+  );
   console.log(out.join('\n'));
 }

@@ -37,7 +37,7 @@ function timeToContent(page: Page, location: string, content: string): Promise<n
   );
 }
 
-async function liveHeap(page: Page): Promise<number> {
+export async function liveHeap(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
