@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useBackHandler } from '../navigation/backHandlers';
+import { useScreenShown } from '../navigation/screenShown';
 import { palette } from '../theme/palette';
 
 interface OpenSheet<T> {
@@ -71,13 +72,16 @@ export function SheetFrame(props: {
   readonly onExited?: () => void;
   readonly children: ReactNode;
 }) {
-  // While open, Android's back button dismisses the sheet instead of leaving the screen.
-  useBackHandler(props.onDismiss, props.open);
+  // While open, Android's back button dismisses the sheet instead of leaving the screen; a sheet
+  // left open on a screen under a pushed one waits, hidden with it, and holds neither.
+  const shown = useScreenShown();
+  useBackHandler(props.onDismiss, props.open && shown);
   return (
     <Drawer
       anchor="bottom"
       open={props.open}
       onClose={props.onDismiss}
+      disableEnforceFocus={!shown}
       slotProps={{
         transition: { onExited: props.onExited },
         paper: {
