@@ -169,6 +169,16 @@ export function useOverlays(): Overlays {
 }
 
 /**
+ * What was open belongs to the session that just ended or began: every dialog that may be
+ * dismissed is, as by a tap outside it, and the snack bar goes. A dialog that only its own
+ * `close` ends (a compulsory update) stays.
+ */
+export function dismissOverlays(): void {
+  for (const dialog of state.dialogs) if (dialog.open && dialog.dismissible) dialog.close();
+  overlays.hideSnackBar();
+}
+
+/**
  * While the calling screen is shown, snack bars rise `height` (a CSS length) above the bottom of
  * the viewport, so they cover none of its fixed controls there (a bottom navigation bar, a
  * floating button). Without a floor they sit at the bottom edge; with several, above the highest.
