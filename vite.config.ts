@@ -38,7 +38,6 @@ export default defineConfig(({ mode }) => {
       firstFrame,
       contentSecurityPolicyPlugin({
         portalUrl,
-        firebaseWeb: Boolean(env.VITE_FIREBASE_CONFIG) && !android,
         android,
         inlineScripts: () => firstFrame.inlineScripts(),
       }),

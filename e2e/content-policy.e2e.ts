@@ -6,25 +6,49 @@ test.beforeEach(() => {
   test.skip(test.info().project.name !== 'ar', 'the same in both languages; runs once');
 });
 
-test('the app runs under its Content-Security-Policy: no other server, no inline code', async ({
+test('the app runs under its Content-Security-Policy: no plain http elsewhere, no inline code', async ({
   page,
+  request,
 }) => {
+  // No https server runs here: requests to this host are answered in its place, once the page's
+  // policy has let them go.
+  const png = await (await request.get(`${portalUrl}/media/sham-cash/MZ07.png`)).body();
+  await page.route('https://cdn.example.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: png }),
+  );
   await page.goto('/');
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
-  expect(policy).toContain(`connect-src 'self' ${portalUrl}`);
+  expect(policy).toContain(`connect-src 'self' ${portalUrl} https:`);
 
-  const refused = await page.evaluate(async () => {
+  const outcome = await page.evaluate(async () => {
     const directives: string[] = [];
     document.addEventListener('securitypolicyviolation', (event) => {
-      directives.push(event.effectiveDirective);
+      directives.push(`${event.effectiveDirective} ${event.blockedURI}`);
     });
-    await fetch('https://elsewhere.example/collect').catch(() => undefined);
+    const image = (src: string) =>
+      new Promise<boolean>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve(true);
+        img.onerror = () => resolve(false);
+        img.src = src;
+      });
+    const httpsImage = await image('https://cdn.example.test/qr/MZ07.png');
+    const httpImage = await image('http://elsewhere.example/qr/MZ07.png');
+    await fetch('http://elsewhere.example/collect').catch(() => undefined);
     document.body.insertAdjacentHTML('beforeend', '<img src="/none.png" onerror="window.ran = 1">');
     await new Promise((resolve) => setTimeout(resolve, 500));
-    return { directives, ran: 'ran' in window };
+    return { directives, httpsImage, httpImage, ran: 'ran' in window };
   });
-  expect(refused.ran).toBe(false);
-  expect(refused.directives).toEqual(expect.arrayContaining(['connect-src', 'script-src-attr']));
+  expect(outcome).toEqual({
+    directives: expect.arrayContaining([
+      'img-src http://elsewhere.example/qr/MZ07.png',
+      'connect-src http://elsewhere.example/collect',
+      expect.stringMatching(/^script-src-attr /),
+    ]),
+    httpsImage: true,
+    httpImage: false,
+    ran: false,
+  });
 });

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import {
   colourOf,
@@ -443,6 +444,37 @@ test.describe('ShamCash card', () => {
     await page.waitForTimeout(1000);
     // One download for the double tap, with no session token: a plain GET of the address.
     expect(fetched).toEqual([{ auth: undefined }]);
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+
+  test("a QR code on the e-wallet's own https server: shown, and saved by Save/share", async ({
+    page,
+    portal,
+    request,
+  }) => {
+    const t = tx();
+    const png = await (await request.get(`${portalUrl}${QR_PATH}`)).body();
+    // No https server runs here: requests to that host are answered in its place, once the
+    // page's policy has let them go (the shared fixture fails the test on any refusal).
+    const asked: string[] = [];
+    await page.route('https://wallet.example.com/**', (route) => {
+      asked.push(route.request().resourceType());
+      return route.fulfill({
+        status: 200,
+        contentType: 'image/png',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: png,
+      });
+    });
+    const card = await showCard(page, portal, { qr_url: 'https://wallet.example.com/qr/MZ07.png' });
+    await expect(card.getByTestId('qr-image')).toHaveAttribute('data-state', 'loaded');
+
+    const download = page.waitForEvent('download');
+    await card.getByRole('button', { name: t.share }).click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe('shamcash_qr.png');
+    expect(await readFile(await saved.path())).toEqual(png);
+    expect(new Set(asked)).toEqual(new Set(['image', 'fetch']));
     await expect(snackBar(page)).toHaveCount(0);
   });
 

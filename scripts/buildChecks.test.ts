@@ -47,6 +47,11 @@ describe('checkBuildSettings', () => {
       'VITE_DEV_PUSH=true',
     ],
     [
+      'dev push in a web build without a portal address',
+      { portalUrl: undefined, devPush: 'true', android: false },
+      'VITE_DEV_PUSH=true',
+    ],
+    [
       'dev push in an Android build with a real server',
       { portalUrl: 'https://portal.example.net', devPush: 'true', android: true },
       'VITE_DEV_PUSH=true',

@@ -19,6 +19,12 @@ const localHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
  * this machine (the dev portal server in tests and demos).
  */
 export function checkBuildSettings({ portalUrl, devPush, android }: BuildSettings): string[] {
+  if (!portalUrl && devPush === 'true') {
+    // A build served from anywhere would listen to whatever answers /__dev/push there.
+    throw new Error(
+      'VITE_DEV_PUSH=true listens to the dev portal server for push messages, so it needs VITE_PORTAL_URL on this machine (VITE_PORTAL_URL=http://127.0.0.1:8787).',
+    );
+  }
   if (!portalUrl) {
     // Inside the Android shell the page's origin is the app itself, so there is no server there.
     if (android) {

@@ -4,8 +4,6 @@ import type { Plugin } from 'vite';
 export interface PolicySettings {
   /** VITE_PORTAL_URL; unset means the app's own origin. */
   readonly portalUrl: string | undefined;
-  /** The Firebase web SDK is configured (VITE_FIREBASE_CONFIG): it talks to Google's APIs. */
-  readonly firebaseWeb: boolean;
   /**
    * The Android build. Capacitor puts its bridge into the page as a document-start script, but
    * on a WebView too old for that it writes the bridge into index.html as an inline script, which
@@ -25,10 +23,22 @@ function scriptHashSource(script: string): string {
 
 /**
  * The page's Content-Security-Policy: scripts, workers and everything else from the app itself
- * (and the build's own inline scripts, by hash);
- * styles also inline (emotion writes style tags); images also from the portal server and from
- * data: and blob: addresses (picked photos); connections to the portal server only (and to
- * Google's APIs when the Firebase web SDK is in use).
+ * (and the build's own inline scripts, by hash); styles also inline (emotion writes style tags).
+ *
+ * Images: the app, the portal server, any https: address, and data: and blob: (picked photos).
+ * The server names the hosts of its pictures (the ShamCash QR code, a ticket's pictures) in its
+ * answers, and they are often not its own (a CDN, the e-wallet's server), so no list written at
+ * build time could name them. Plain http: stays refused elsewhere (mixed content on an https
+ * page); a portal that is itself http (on this machine, in development) is allowed by its origin.
+ *
+ * Connections: the app and the portal server. The web build also allows https: anywhere, because
+ * its Save/share of the QR code fetches the image from whatever host the server named, reading
+ * the bytes as they stream to stop past the size limit. Nothing that keeps to img-src can do
+ * that: an image drawn into a canvas is re-encoded, can be neither measured nor stopped before
+ * it is decoded whole, and needs the same CORS headers from the image's server as a fetch. That
+ * https: also covers Google's APIs, which the Firebase web SDK talks to. The Android build keeps
+ * connections to the portal: it downloads through the phone's own HTTP stack, which no policy of
+ * the page governs, and Firebase is native there.
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const portal = settings.portalUrl ? [new URL(settings.portalUrl).origin] : [];
@@ -40,13 +50,13 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   // ignores 'unsafe-inline'. Elsewhere the build's own inline scripts go by their hash.
   const ownScripts = inlineScripts ? [] : (settings.inlineScripts ?? []).map(scriptHashSource);
   const devSocket = devServer ? [`ws://${devServer.host}`] : [];
-  const firebase = settings.firebaseWeb ? ['https://*.googleapis.com'] : [];
+  const anyHttps = settings.android ? [] : ['https:'];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...(inlineScripts ? ["'unsafe-inline'"] : ownScripts)],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", ...portal, 'data:', 'blob:'],
-    'connect-src': ["'self'", ...portal, ...firebase, ...devSocket],
+    'img-src': ["'self'", ...portal, 'https:', 'data:', 'blob:'],
+    'connect-src': ["'self'", ...portal, ...anyHttps, ...devSocket],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

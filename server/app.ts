@@ -5,6 +5,7 @@ import { Faults, installFaults } from './dev/faults';
 import { PushHub } from './dev/push';
 import { installRequestLog, RequestLog } from './dev/requestLog';
 import { devRoutes } from './dev/routes';
+import { AnswerStyle, installAnswerStyle } from './dev/style';
 import { installBodyParsers } from './http/bodies';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
@@ -23,7 +24,7 @@ import { toolRoutes } from './routes/tools';
 import { PortalState } from './state';
 
 export interface BuildOptions {
-  /** Leaves out the /__dev/ controls, the request log and the faults. */
+  /** Leaves out the /__dev/ controls, the request log, the faults and the answer style. */
   production?: boolean;
   /** Bounds of the speed measurement's duration in ms; 2–4 s unless told otherwise. */
   speedDelayMs?: readonly [number, number];
@@ -54,10 +55,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   const dev = options.production
     ? null
-    : { faults: new Faults(), log: new RequestLog(), push: new PushHub() };
+    : {
+        faults: new Faults(),
+        log: new RequestLog(),
+        push: new PushHub(),
+        style: new AnswerStyle(),
+      };
   if (dev) {
     installRequestLog(app, dev.log, state, now);
     installFaults(app, dev.faults);
+    installAnswerStyle(app, dev.style);
     app.addHook('preClose', async () => dev.push.closeAll());
     devRoutes(app, ctx, dev);
   }

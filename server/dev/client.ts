@@ -1,9 +1,11 @@
 import type { Fault } from './faults';
+import type { JsonStyle } from '../http/jsonWriter';
 import type { LoggedRequest } from './requestLog';
 
 /** What the dev controls take and give, as this server defines them. */
 export type DevFault = Readonly<Omit<Fault, 'id'>>;
 export type { LoggedRequest };
+export type DevAnswerStyle = JsonStyle;
 
 export interface DevPushMessage {
   readonly notification?: { readonly title?: string; readonly body?: string } | null;
@@ -62,6 +64,15 @@ export class DevControls {
   /** Replaces a subscriber's invoices with `count` generated ones, until the next reset. */
   async setInvoices(count: number, username = 'demo'): Promise<void> {
     await this.call('PUT', '/__dev/invoices', { count, username });
+  }
+
+  /**
+   * Writes every JSON answer of the API from now on (until a reset) in `style`: whole numbers
+   * with a fraction or every number in exponent form, unknown keys in every object. A member
+   * left out is plain: `{}` puts the plain answers back.
+   */
+  async setStyle(style: Partial<DevAnswerStyle>): Promise<void> {
+    await this.call('PUT', '/__dev/style', style);
   }
 
   /** Posts a simulated push message; returns how many app streams it reached. */

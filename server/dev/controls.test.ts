@@ -312,6 +312,7 @@ describe('who may use the controls', () => {
     ['DELETE', '/__dev/faults'],
     ['GET', '/__dev/requests'],
     ['PUT', '/__dev/app-version'],
+    ['PUT', '/__dev/style'],
     ['POST', '/__dev/push'],
     ['GET', '/__dev/push/stream'],
   ];
@@ -413,6 +414,7 @@ describe('production mode', () => {
         ['POST', '/__dev/faults'],
         ['GET', '/__dev/push/stream'],
         ['PUT', '/__dev/usage'],
+        ['PUT', '/__dev/style'],
       ]) {
         expect(
           (

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { invalid } from '../http/errors';
 import { bodyObject, boolean, integer, optional, text, validate } from '../http/validate';
 import { sleep } from '../time';
+import { sendAsWritten } from './style';
 
 /**
  * A misbehaviour to play for requests of one method and path (exact, or a prefix when the path
@@ -115,7 +116,9 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
     if (!answers(fault)) return;
     reply.code(fault.status ?? 500);
     if (fault.raw !== undefined) {
-      return reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.raw);
+      return sendAsWritten(reply)
+        .type(fault.contentType ?? 'text/plain; charset=utf-8')
+        .send(fault.raw);
     }
     if ('body' in fault) {
       return reply

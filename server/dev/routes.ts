@@ -9,11 +9,13 @@ import { integer, optional, rejectField, text, validate } from '../http/validate
 import { parseFault, type Faults } from './faults';
 import { parsePush, type PushHub } from './push';
 import type { RequestLog } from './requestLog';
+import { parseStyle, type AnswerStyle } from './style';
 
 export interface DevTools {
   faults: Faults;
   log: RequestLog;
   push: PushHub;
+  style: AnswerStyle;
 }
 
 /**
@@ -42,6 +44,7 @@ function controlRoutes(app: FastifyInstance, { state, now }: ServerContext, dev:
     state.reset();
     dev.faults.clear();
     dev.log.clear();
+    dev.style.reset();
     return { ok: true };
   });
 
@@ -90,6 +93,13 @@ function controlRoutes(app: FastifyInstance, { state, now }: ServerContext, dev:
     if (!subscriber) throw notFound('no such subscriber');
     subscriber.invoices = invoiceRows(now(), input.count);
     return { ok: true, count: input.count };
+  });
+
+  // The numbers and keys of the answers as another stack's server writes them, until a reset.
+  app.get('/__dev/style', async () => dev.style.current);
+  app.put('/__dev/style', async (request) => {
+    dev.style.current = parseStyle(jsonBody(request, 'the answer style'));
+    return { ok: true, style: dev.style.current };
   });
 
   app.post('/__dev/push', async (request) => {

@@ -1,36 +1,19 @@
 import fc from 'fast-check';
 import { readJson } from '../core/json/readJson';
-import { readSignInAnswer } from '../core/auth/signInAnswer';
 import { errorText } from '../core/network/apiException';
-import { objectBody } from '../core/network/portalRequest';
-import { readVersionDocument } from '../core/update/version';
-import { AccountModel, SummaryModel } from '../features/account/models/account';
-import { displayStatus, InvoiceList } from '../features/billing/models/invoice';
-import { RechargeOptions, RechargeResult } from '../features/billing/models/recharge';
-import { ShamCashInfo } from '../features/billing/models/shamCash';
-import {
-  CompetitionData,
-  CompetitionResults,
-  CompetitionSubmitResult,
-} from '../features/competition/models/competition';
-import { readDocument } from '../features/documents/activationDocModel';
-import { NotificationsModel } from '../features/notifications/models/notifications';
-import { SubscriptionModel } from '../features/subscription/models/subscription';
-import {
-  ComplaintDetail,
-  ComplaintList,
-  CreatedComplaint,
-} from '../features/support/models/complaint';
-import { SpeedInfo } from '../features/tools/models/speed';
-import { UsageModel } from '../features/usage/models/usage';
-import { numberForm, seededRandom, writeJsonLike } from '../test/jsonForms';
+import type { SummaryModel } from '../features/account/models/account';
+import { displayStatus, type InvoiceModel } from '../features/billing/models/invoice';
+import type { DocumentView } from '../features/documents/activationDocModel';
+import type { SubscriptionModel } from '../features/subscription/models/subscription';
+import { numberForm, seeded, writeJsonLike } from '../test/jsonForms';
+import { readerOf } from './portalReaders';
 
 // Every operation's reader, from the decoded answer to what the screens get, fed what real
 // servers send: numbers in any written form, keys in any order, and any JSON value anywhere.
 
-interface Reader {
+interface Case {
+  /** The operation, as the table of readers names it. */
   readonly name: string;
-  readonly read: (body: unknown) => unknown;
   /** The documented answer and valid variants of it (absent and null keys, lenient forms). */
   readonly answers: readonly unknown[];
   /**
@@ -38,8 +21,6 @@ interface Reader {
    * screen shows as written (a quota's percent, a number in a text) by its value.
    */
   readonly value?: (model: never) => unknown;
-  /** Gives its defaults for any answer instead of failing. */
-  readonly neverFails?: true;
 }
 
 const quota = {
@@ -56,10 +37,9 @@ const quotaValue = <Q extends { percentText: string } | undefined>(q: Q) =>
 
 const today = new Date(2026, 11, 20, 12);
 
-const readers: readonly Reader[] = [
+const cases: readonly Case[] = [
   {
     name: 'GET /portal/summary',
-    read: (b) => SummaryModel.fromJson(objectBody(b, 'SummaryModel')),
     answers: [
       {
         quota,
@@ -75,7 +55,6 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'GET /portal/me',
-    read: (b) => AccountModel.fromJson(objectBody(b, 'AccountModel')),
     answers: [
       {
         id: 42,
@@ -95,7 +74,6 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'GET /portal/subscription',
-    read: (b) => SubscriptionModel.fromJson(objectBody(b, 'SubscriptionModel')),
     answers: [
       {
         plan_name: 'Fiber 50',
@@ -112,7 +90,6 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'GET /portal/usage',
-    read: (b) => UsageModel.fromJson(objectBody(b, 'UsageModel')),
     answers: [
       {
         monthly: {
@@ -144,7 +121,6 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'GET /portal/invoices',
-    read: (b) => InvoiceList.fromJson(b),
     answers: [
       [
         { id: 1, number: 'W-1', amount: 15000, balance: 5000, status: 'unpaid' },
@@ -162,12 +138,11 @@ const readers: readonly Reader[] = [
       ],
     ],
     // The badge too: an amount read as 0 shows an unpaid invoice as paid.
-    value: (list: ReturnType<typeof InvoiceList.fromJson>) =>
+    value: (list: InvoiceModel[]) =>
       list.map((invoice) => ({ ...invoice, shown: displayStatus(invoice, today) })),
   },
   {
     name: 'GET /portal/packages',
-    read: (b) => RechargeOptions.fromJson(objectBody(b, 'RechargeOptions')),
     answers: [
       {
         packages: [
@@ -187,12 +162,10 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'POST /portal/recharge',
-    read: (b) => RechargeResult.fromJson(objectBody(b, 'RechargeResult')),
     answers: [{ message: 'تم الشحن بنجاح', balance: 100 }, {}],
   },
   {
     name: 'GET /portal/sham-cash',
-    read: (b) => ShamCashInfo.fromJson(objectBody(b, 'ShamCashInfo')),
     answers: [
       {
         available: true,
@@ -207,7 +180,6 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'GET /portal/complaints',
-    read: (b) => ComplaintList.fromJson(b),
     answers: [
       [
         {
@@ -224,7 +196,6 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'GET /portal/complaints/{id}',
-    read: (b) => ComplaintDetail.fromJson(objectBody(b, 'ComplaintDetail')),
     answers: [
       {
         id: 17,
@@ -252,12 +223,10 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'POST /portal/complaints',
-    read: (b) => CreatedComplaint.fromJson(objectBody(b, 'CreatedComplaint')),
     answers: [{ id: 19, message: 'تم' }],
   },
   {
     name: 'GET /portal/notifications',
-    read: (b) => NotificationsModel.fromJson(objectBody(b, 'NotificationsModel')),
     answers: [
       {
         items: [
@@ -280,7 +249,6 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'GET /portal/competition',
-    read: (b) => CompetitionData.fromJson(objectBody(b, 'CompetitionData')),
     answers: [
       {
         has_active: true,
@@ -309,12 +277,10 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'POST /portal/competition/{id}/submit',
-    read: (b) => CompetitionSubmitResult.fromJson(objectBody(b, 'CompetitionSubmitResult')),
     answers: [{ ok: true, message: 'أحسنت', qualified: true, correct: 3, total: 3 }],
   },
   {
     name: 'GET /portal/competition/results',
-    read: (b) => CompetitionResults.fromJson(objectBody(b, 'CompetitionResults')),
     answers: [
       {
         has_results: true,
@@ -334,7 +300,6 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'GET /portal/tools/speed',
-    read: (b) => SpeedInfo.fromJson(objectBody(b, 'SpeedInfo')),
     answers: [
       { ok: true, down: 12.5, up: 3, message: null },
       { ok: false, message: 'غير متاح' },
@@ -342,7 +307,6 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'GET /portal/activation-document',
-    read: (b) => readDocument(objectBody(b, 'ActivationDocument')),
     answers: [
       {
         subscription_id: 'S-1001',
@@ -357,14 +321,13 @@ const readers: readonly Reader[] = [
       },
     ],
     // The speed is shown as written (20.0 Mbps): by its value here.
-    value: (doc: ReturnType<typeof readDocument>) => ({
+    value: (doc: DocumentView) => ({
       ...doc,
       speed: Number(doc.speed.replace(' Mbps', '')),
     }),
   },
   {
     name: 'POST /portal/login',
-    read: (b) => readSignInAnswer(b),
     answers: [
       {
         token: 'abc.def',
@@ -375,20 +338,19 @@ const readers: readonly Reader[] = [
     ],
   },
   {
-    name: 'GET /api/app-version/portal',
-    read: (b) => readVersionDocument(b),
+    name: 'GET /app-version/portal',
     answers: [{ latest: '1.4.0', min: '1.0.0', url: 'https://portal.example.net/d', notes: '' }],
-    neverFails: true,
   },
 ];
 
 /** The reader's result, or the failure it raised, which must be the one errorText shows. */
-function outcome(reader: Reader, body: unknown): 'model' | 'failed' {
+function outcome(name: string, body: unknown): 'model' | 'failed' {
+  const reader = readerOf(name);
   try {
     reader.read(body);
     return 'model';
   } catch (error) {
-    expect(reader.neverFails, `${reader.name} never fails`).toBeUndefined();
+    expect(reader.neverFails, `${name} never fails`).toBeUndefined();
     expect(error).toBeInstanceOf(TypeError);
     expect(errorText(error, 'تعذّر التحميل')).toBe('تعذّر التحميل');
     return 'failed';
@@ -439,18 +401,20 @@ const everyType: readonly unknown[] = [
   readJson(`${'['.repeat(5000)}1.0${']'.repeat(5000)}`),
 ];
 
-const byValue = (reader: Reader, model: unknown): unknown =>
-  reader.value ? reader.value(model as never) : model;
+const byValue = ({ value }: Case, model: unknown): unknown =>
+  value ? value(model as never) : model;
 
-describe.each(readers)('the reader of $name', (reader) => {
+describe.each(cases)('the reader of $name', (reader) => {
+  const { read } = readerOf(reader.name);
+
   it.each(reader.answers.map((answer, i) => [i, answer] as const))(
     'reads answer %i to the same model whatever the numbers’ written form and the keys’ order',
     (_, answer) => {
-      const expected = byValue(reader, reader.read(answer));
+      const expected = byValue(reader, read(answer));
       fc.assert(
         fc.property(fc.integer(), (seed) => {
-          const text = writeJsonLike(answer, seededRandom(seed));
-          expect(byValue(reader, reader.read(readJson(text))), text).toEqual(expected);
+          const text = writeJsonLike(answer, seeded(seed));
+          expect(byValue(reader, read(readJson(text))), text).toEqual(expected);
         }),
         { seed: 20261220, numRuns: 150 },
       );
@@ -460,7 +424,8 @@ describe.each(readers)('the reader of $name', (reader) => {
   it('gives its model or its typed failure with a value of every JSON type in every place', () => {
     for (const answer of reader.answers) {
       for (const path of pathsOf(answer)) {
-        for (const replacement of everyType) outcome(reader, replacedAt(answer, path, replacement));
+        for (const replacement of everyType)
+          outcome(reader.name, replacedAt(answer, path, replacement));
       }
     }
     fc.assert(
@@ -470,7 +435,7 @@ describe.each(readers)('the reader of $name', (reader) => {
         fc.jsonValue(),
         (answer, n, replacement) => {
           const paths = pathsOf(answer);
-          outcome(reader, replacedAt(answer, paths[n % paths.length]!, replacement));
+          outcome(reader.name, replacedAt(answer, paths[n % paths.length]!, replacement));
         },
       ),
       { seed: 1220, numRuns: 300 },
@@ -480,7 +445,7 @@ describe.each(readers)('the reader of $name', (reader) => {
   it('gives its model or its typed failure for any JSON text', () => {
     fc.assert(
       fc.property(fc.json(), (text) => {
-        outcome(reader, readJson(text));
+        outcome(reader.name, readJson(text));
       }),
       { seed: 2026, numRuns: 300 },
     );
@@ -490,8 +455,10 @@ describe.each(readers)('the reader of $name', (reader) => {
 describe('the equivalent forms the readers are fed', () => {
   it('read back to the same number with JSON.parse', () => {
     fc.assert(
+      // Negative zero is written "0", as JavaScript writes it.
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer(), (n, seed) => {
-        const text = numberForm(n, seededRandom(seed));
+        fc.pre(!Object.is(n, -0));
+        const text = numberForm(n, seeded(seed));
         expect(JSON.parse(text), text).toBe(n);
       }),
       { seed: 4, numRuns: 2000 },
@@ -499,11 +466,11 @@ describe('the equivalent forms the readers are fed', () => {
   });
 
   it.each([
-    [15000, ['15000', '15000.0', '15000.00', '1.5e4', '15e3', '1.5E+4', '1.50e+4']],
-    [0.25, ['0.25', '0.250', '2.5e-1', '25E-2']],
-    [-3, ['-3', '-3.0', '-3e0', '-3.00E+0']],
+    [15000, ['15000', '15000.0', '15000.00', '1.5e4', '15E3', '1.5E+4', '1.50e4', '0.15e+05']],
+    [0.25, ['0.25', '0.250', '2.5e-1', '25E-2', '2.50E-1']],
+    [-3, ['-3', '-3.0', '-3e0', '-3E+0', '-3.00', '-0.3e+01']],
   ])('of %d include the usual ones', (n, forms) => {
-    const random = seededRandom(9);
+    const random = seeded(9);
     const seen = new Set(Array.from({ length: 1000 }, () => numberForm(n, random)));
     expect([...seen]).toEqual(expect.arrayContaining(forms));
   });

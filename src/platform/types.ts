@@ -156,7 +156,11 @@ export interface Clipboard {
 /** The app's temporary directory, a plain download to a file, and the system share sheet. */
 export interface Sharing {
   tempDir(): Promise<string>;
-  /** GET `url` with a fresh client (no portal headers, no token) and write it to `path`. */
+  /**
+   * GET `url` with a fresh client (no portal headers, no token) and write it to `path`. Fails
+   * for anything but an http: or https: address, and for a file past `MAX_DOWNLOAD_BYTES`
+   * (shareFiles), which it does not keep.
+   */
   download(url: string, path: string): Promise<void>;
   shareFile(options: { readonly path: string; readonly text: string }): Promise<void>;
 }

@@ -1,64 +1,25 @@
 /**
  * JSON texts written the way other servers write them: every number in an equivalent form of
- * its own (15000, 15000.0, 1.5e4, 1.5E+4, 150000e-1) and object keys in any order. Choices come
- * from a seeded generator, so a failing text can be written again from its seed.
+ * its own (15000, 15000.0, 1.5e4, 1.5E+4, 0.15e+05) and object keys in any order. Choices come
+ * from a seeded generator (`seeded`), so a failing text can be written again from its seed.
  */
 
-/** A small seeded generator (mulberry32): the same seed gives the same choices. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { NUMBER_FORMS, numberText } from '../../server/http/jsonWriter';
+
+export { seeded } from '../../server/fixtures/generate';
 
 const pick = <T>(random: () => number, items: readonly T[]): T =>
   items[Math.floor(random() * items.length)]!;
 
-/** The shortest decimal digits of a finite number and the power of ten they are scaled by. */
-function decimalParts(value: number): { digits: string; exponent: number } {
-  const [mantissa, power = '0'] = Math.abs(value).toExponential().split('e');
-  const [whole, fraction = ''] = mantissa!.split('.');
-  return { digits: whole! + fraction, exponent: Number(power) - fraction.length };
-}
-
-/** `digits` × 10^`exponent` as a plain decimal, with a point and `zeros` more zeros when asked. */
-function plainDecimal(digits: string, exponent: number, point: boolean, zeros: number): string {
-  let text: string;
-  if (exponent >= 0) {
-    text = digits + '0'.repeat(exponent);
-    return point ? `${text}.${'0'.repeat(zeros + 1)}` : text;
-  }
-  const padded = digits.padStart(-exponent + 1, '0');
-  text = `${padded.slice(0, exponent)}.${padded.slice(exponent)}`;
-  return text + '0'.repeat(zeros);
-}
-
-/** One of the texts JSON allows for `value`, all of which JSON.parse reads back to it. */
+/**
+ * One of the texts JSON allows for `value`, all of which JSON.parse reads back to it: one of the
+ * dev server's forms (plain, with a fraction, in one of its exponent spellings), with up to two
+ * more zeros after a fraction (15000.00, 1.50E+4).
+ */
 export function numberForm(value: number, random: () => number): string {
-  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
-  if (value === 0) return sign + pick(random, ['0', '0.0', '0.000', '0e0', '0E+3', '0.0e-2']);
-  const { digits, exponent } = decimalParts(value);
-  const zeros = Math.floor(random() * 3);
-  switch (pick(random, ['plain', 'point', 'exponent'] as const)) {
-    case 'plain':
-      return sign + plainDecimal(digits, exponent, false, zeros);
-    case 'point':
-      return sign + plainDecimal(digits, exponent, true, zeros);
-    case 'exponent': {
-      // The point goes after any of the digits; the exponent makes up for it.
-      const at = 1 + Math.floor(random() * digits.length);
-      const fraction = digits.slice(at) + '0'.repeat(zeros);
-      const mantissa = fraction === '' ? digits.slice(0, at) : `${digits.slice(0, at)}.${fraction}`;
-      const power = exponent + digits.length - at;
-      const powerSign = power < 0 ? '-' : pick(random, ['', '+']);
-      return `${sign}${mantissa}${pick(random, ['e', 'E'])}${powerSign}${Math.abs(power)}`;
-    }
-  }
+  const text = numberText(value, pick(random, NUMBER_FORMS), Math.floor(random() * 4));
+  const zeros = '0'.repeat(Math.floor(random() * 3));
+  return text.replace(/(\.\d+)([eE]|$)/, `$1${zeros}$2`);
 }
 
 /** `items` in an order of the generator's choosing. */

@@ -1,11 +1,26 @@
 import Typography, { type TypographyProps } from '@mui/material/Typography';
+import { Children, type ReactNode } from 'react';
+import { withoutBidiControls } from '../utils/bidi';
+
+/** The text parts of children, each without bidi controls; elements are left as they are. */
+function plainChildren(children: ReactNode): ReactNode {
+  if (typeof children === 'string') return withoutBidiControls(children);
+  if (!Array.isArray(children)) return children;
+  return Children.map(children, (child) =>
+    typeof child === 'string' ? withoutBidiControls(child) : child,
+  );
+}
 
 /**
  * A text that came from the server (a name, a reply, a note, a message), laid out in its own
  * direction: Arabic stays right to left inside the English interface and Latin left to right
- * inside the Arabic one, so that punctuation lands at the right end. Every screen shows server
- * texts through this piece.
+ * inside the Arabic one, so that punctuation lands at the right end. Its bidi controls are
+ * dropped, so it cannot reorder its own line. Every screen shows server texts through this piece.
  */
-export function ServerText(props: Omit<TypographyProps, 'dir'>) {
-  return <Typography dir="auto" {...props} />;
+export function ServerText({ children, ...props }: Omit<TypographyProps, 'dir'>) {
+  return (
+    <Typography dir="auto" {...props}>
+      {plainChildren(children)}
+    </Typography>
+  );
 }

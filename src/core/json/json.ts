@@ -118,7 +118,10 @@ export const int = z.number().transform((v) => Math.trunc(v) || 0);
 export const numberAsSentOr = (fallback: number) =>
   readsWritten(
     z
-      .union([z.number(), z.instanceof(Written)])
+      .custom<number | Written>(
+        (v) => (typeof v === 'number' && Number.isFinite(v)) || v instanceof Written,
+        'Invalid input: expected number',
+      )
       .nullish()
       .transform((v): SentNumber => {
         if (v instanceof Written) return { value: v.value, text: v.text };

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { seeded, writeJsonLike } from '../../test/jsonForms';
 import { keysAsWritten, memberText, readJson, textForm } from './readJson';
 
 function outcome(read: (text: string) => unknown, text: string) {
@@ -127,5 +128,38 @@ describe('textForm of lists and objects', () => {
     const depth = 50_000;
     const value = readJson(`{"type":${'['.repeat(depth)}1${']'.repeat(depth)}}`) as object;
     expect(memberText(value, 'type')).toBe(`${'['.repeat(depth)}1${']'.repeat(depth)}`);
+  });
+});
+
+describe('answers without awkward numbers or keys', () => {
+  /** Every object and list in a decoded value, with the path that leads to it. */
+  function containers(value: unknown, path = ''): [string, object][] {
+    if (typeof value !== 'object' || value === null) return [];
+    const inner = Object.entries(value).flatMap(([k, v]) => containers(v, `${path}/${k}`));
+    return [[path, value], ...inner];
+  }
+
+  it('are read by the quick road with the same written forms and key order as the long one', () => {
+    const texts = fc
+      .tuple(fc.jsonValue(), fc.integer())
+      .map(([value, seed]) =>
+        writeJsonLike([value, { at: '2026-12-20T08:00:00.000Z' }, 7], seeded(seed)),
+      );
+    fc.assert(
+      fc.property(texts, (text) => {
+        // A key named like an index sends any text the long way.
+        const long = (readJson(`[{"0":0},${text}]`) as unknown[])[1];
+        const quick = containers(readJson(text));
+        const slow = new Map(containers(long));
+        for (const [path, holder] of quick) {
+          const other = slow.get(path)!;
+          expect(keysAsWritten(holder), path).toEqual(keysAsWritten(other));
+          for (const key of Object.keys(holder)) {
+            expect(memberText(holder, key), `${path}/${key}`).toBe(memberText(other, key));
+          }
+        }
+      }),
+      { seed: 1221, numRuns: 1000 },
+    );
   });
 });

@@ -121,8 +121,23 @@ interface Open {
   key: string;
 }
 
+/**
+ * What may make a text read differently from JSON.parse: a number written with a fraction or an
+ * exponent, or with sixteen digits or more (an integer that may be past a double's precision),
+ * and a key named like an index. A number stands after ":", "," or "[" (or at the start) and
+ * before ",", "}", "]" (or the end), which a date in a string ("08:00:00.000Z") does not. Most
+ * answers have none of them and are read by JSON.parse itself, many times faster; a text that
+ * only seems to have one is simply read the long way.
+ */
+const mayNeedSideTables =
+  /(?:^|[:,[])\s*-?(?:\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*(?:[,}\]]|$)|\d{16})|"(?:0|[1-9]\d*)"\s*:/;
+
 /** Reads one JSON text; throws a SyntaxError where JSON.parse would. */
 export function readJson(text: string): unknown {
+  return mayNeedSideTables.test(text) ? readWithSideTables(text) : JSON.parse(text);
+}
+
+function readWithSideTables(text: string): unknown {
   let at = 0;
 
   const fail = (what: string): never => {

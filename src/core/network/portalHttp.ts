@@ -1,4 +1,10 @@
-import axios, { AxiosError, isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { platformServices } from '../platformServices';
 import { decodeAnswer } from './answerBody';
 import { ApiException } from './apiException';
@@ -29,8 +35,29 @@ export interface PortalHttpHooks {
 }
 
 /**
+ * Whether a request goes to the portal's API: the address it resolves to has the base URL's
+ * origin and lies under its path. An absolute address handed to the client (or a base URL of its
+ * own on one request) takes a request elsewhere, and the session token must not follow it.
+ */
+function isPortalApiRequest(config: InternalAxiosRequestConfig, baseURL: string): boolean {
+  const base = new URL(baseURL);
+  let target: URL;
+  try {
+    target = new URL(axios.getUri(config), base);
+  } catch {
+    return false; // an address that does not parse goes nowhere, and without the token
+  }
+  const basePath = base.pathname.replace(/\/+$/, '');
+  return (
+    target.origin === base.origin &&
+    (target.pathname === basePath || target.pathname.startsWith(`${basePath}/`))
+  );
+}
+
+/**
  * The portal's configured HTTP client: base URL, time-outs, JSON headers, the session token on
- * every request, the log, and every failure an axios error carrying its ApiException as cause.
+ * every request to the portal's API, the log, and every failure an axios error carrying its
+ * ApiException as cause.
  * Built once by `ApiClient`; this module is loaded with it, so axios is not part of the first
  * screen's code.
  */
@@ -48,6 +75,7 @@ export function createPortalHttp(baseURL: string, hooks: PortalHttpHooks): Axios
     // The transport writes the multipart content type with its boundary; the JSON default
     // would also make axios turn the form into JSON.
     if (config.data instanceof FormData) config.headers.delete('Content-Type');
+    if (!isPortalApiRequest(config, baseURL)) return config;
     let token: string | null;
     try {
       token = await hooks.readToken();

@@ -35,12 +35,17 @@ describe('shareQrImage', () => {
     expect(sharing.shared).toEqual([]);
   });
 
-  it.each(['', '/media/qr.png'])(
-    'fails on the address %j without downloading anything',
-    async (url) => {
-      const sharing = new FakeSharing();
-      await expect(shareQrImage(sharing, url, 't')).rejects.toThrow(TypeError);
-      expect(sharing.downloads).toEqual([]);
-    },
-  );
+  it.each([
+    '',
+    '/media/qr.png',
+    'file:///data/user/0/net.lumora.portal/shared_prefs/x.xml',
+    'content://net.lumora.portal.fileprovider/cache/x.png',
+    'javascript:alert(1)',
+    'data:image/png;base64,iVBORw0KGgo=',
+  ])('fails on the address %j without downloading or sharing anything', async (url) => {
+    const sharing = new FakeSharing();
+    await expect(shareQrImage(sharing, url, 't')).rejects.toThrow('Not a web address');
+    expect(sharing.downloads).toEqual([]);
+    expect(sharing.shared).toEqual([]);
+  });
 });

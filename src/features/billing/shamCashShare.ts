@@ -13,12 +13,12 @@ export function qrFileName(qrUrl: string): string {
 
 /**
  * Downloads the QR image into the temporary directory with a plain client of its own (no
- * portal address, token or headers) and opens the share sheet with it and `text`. An address
- * that is not absolute fails here, rather than being read against the app's own origin.
+ * portal address, token or headers) and opens the share sheet with it and `text`. The download
+ * refuses any address but a web one (a relative one is not read against the app's own origin)
+ * and a file past its size limit; either fails the share.
  */
 export async function shareQrImage(sharing: Sharing, qrUrl: string, text: string): Promise<void> {
-  const address = new URL(qrUrl).href;
   const path = `${await sharing.tempDir()}/${qrFileName(qrUrl)}`;
-  await sharing.download(address, path);
+  await sharing.download(qrUrl, path);
   await sharing.shareFile({ path, text });
 }

@@ -1,4 +1,5 @@
 import { outsideAddress } from '../outsideAddress';
+import { downloadAddress } from '../shareFiles';
 import type { Clipboard, ImagePicker, PickedPhoto, Sharing, UrlOpener } from '../types';
 import { type Failing, failIfSet } from './failing';
 
@@ -39,7 +40,10 @@ export class FakeClipboard implements Clipboard {
   }
 }
 
-/** Downloads only record the address they would fetch; shares record path and text. */
+/**
+ * Downloads only record the address they would fetch, after refusing what the real ones refuse
+ * (anything but a web address); shares record path and text.
+ */
 export class FakeSharing implements Sharing {
   tempDirPath = '/data/cache';
   readonly failing: Failing<'tempDir' | 'download' | 'shareFile'> = new Set();
@@ -54,6 +58,7 @@ export class FakeSharing implements Sharing {
   }
 
   async download(url: string, path: string): Promise<void> {
+    downloadAddress(url);
     this.downloads.push({ url, path });
     failIfSet(this.failing, 'sharing', 'download');
     this.files.set(path, url);
