@@ -518,11 +518,10 @@ test.describe('support tickets', () => {
     await expectAccessible(page);
     await shot(page, `support-rated-${lang}`);
 
-    // A new run of the app shows the rating the server kept.
+    // A new run of the app (a reload, which opens the ticket again) shows the rating the server
+    // kept.
     await page.reload();
-    await expect(page.getByTestId('shell-title')).toBeVisible();
-    await openSupport(page);
-    await s.card(1043).click();
+    await expect(s.pageTitle).toHaveText(t.ticketNo(1043));
     await expect(s.rating).toContainText(t.rated);
     expect(await filled(s.rating)).toBe(4);
     await expect(page.getByRole('button', { name: t.sendRating })).toHaveCount(0);
