@@ -443,12 +443,11 @@ test.describe('competition results screen', () => {
     await page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shot(page, `results-${lang}-end`);
 
-    // Back returns to the competition screen, which loads afresh.
+    // Back returns to the competition screen as it was left: nothing is loaded again.
     await portal.clearRequests();
     await screenOf(page).back.click();
     await expect(screenOf(page).info).toBeVisible();
-    const back = await loadsSince(portal);
-    expect(back.filter((r) => r !== `GET ${ME}`)).toEqual([`GET ${COMPETITION}`]);
+    expect(await loadsSince(portal)).toEqual([]);
   });
 
   test('without title and date, a rank 0 without a name, then no winners at all', async ({

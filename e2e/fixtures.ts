@@ -121,6 +121,25 @@ async function expectTouchTargets(page: Page): Promise<void> {
 }
 
 /**
+ * The screens under the top of the navigation stack stay in the page, hidden (`data-screen` with
+ * `hidden`): what a test looks for is on the screen on show or in the app's overlays, as for the
+ * subscriber. Role queries leave hidden elements out by themselves; the page's other queries are
+ * made to as well.
+ */
+function leaveOutHiddenScreens(page: Page): void {
+  const onShow = page.locator(':not([data-screen][hidden] *)');
+  const { locator, getByTestId, getByText, getByLabel } = page;
+  Object.assign(page, {
+    locator: (...args: Parameters<Page['locator']>) => locator.apply(page, args).and(onShow),
+    getByTestId: (...args: Parameters<Page['getByTestId']>) =>
+      getByTestId.apply(page, args).and(onShow),
+    getByText: (...args: Parameters<Page['getByText']>) => getByText.apply(page, args).and(onShow),
+    getByLabel: (...args: Parameters<Page['getByLabel']>) =>
+      getByLabel.apply(page, args).and(onShow),
+  });
+}
+
+/**
  * Every test starts from the fixtures: no sessions, no faults, an empty request log. And every
  * test fails when the page's Content-Security-Policy refused anything: the policy must let the
  * app do all it does.
@@ -140,6 +159,7 @@ export const test = base.extend<{
     { auto: true },
   ],
   page: async ({ page }, use) => {
+    leaveOutHiddenScreens(page);
     const refused: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes('Content Security Policy')) refused.push(message.text());

@@ -11,6 +11,7 @@ import {
 import { homeTexts, locationTexts, serverTexts } from './texts';
 
 const LOCATION = '/api/portal/location';
+const ME = '/api/portal/me';
 /** Where the emulated phone stands, with more decimals than any rounding would keep. */
 const HERE = { latitude: 33.51380712, longitude: 36.27652845 };
 
@@ -65,9 +66,9 @@ test.describe('location, allowed', () => {
     await expect(page.getByTestId('badge-saved')).toBeVisible();
     await expect(l.detect).toHaveCount(0);
     await expect(l.skip).toHaveCount(0);
-    const requests = await portal.requests();
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${LOCATION}`]);
-    expect(requests[0]!.body).toEqual(HERE);
+    // The account is loaded again at once: home, under this screen, still watches it.
+    await expect.poll(() => sent(portal)).toEqual([`POST ${LOCATION}`, `GET ${ME}`]);
+    expect((await portal.requests())[0]!.body).toEqual(HERE);
     await expectAccessible(page);
     await settle(page);
     await shot(page, `location-saved-${lang}`);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, projectLanguage, test } from './fixtures';
+import { expect, projectLanguage, signIn, test } from './fixtures';
 
 const TEXTS = {
   ar: { username: 'اسم المستخدم', password: 'كلمة المرور', submit: 'تسجيل الدخول', logout: 'خروج' },
@@ -65,4 +65,30 @@ test('after a sign-out the next subscriber never sees the first one’s account'
   await page.waitForTimeout(ME_DELAY_MS);
   await expect(account).toContainText(FIBER_NAME);
   expect(await page.evaluate(() => (window as unknown as { shown?: boolean }).shown)).toBe(false);
+});
+
+test('a 401 under the greeting leaves no dialog on the sign-in screen and no count for the next one', async ({
+  page,
+  portal,
+}) => {
+  const t = TEXTS[projectLanguage()];
+  // The session ends while the greeting is still open: the account's answer is a late 401.
+  await portal.addFault({ method: 'GET', path: ME, status: 401, delayMs: ME_DELAY_MS, times: 1 });
+  await signIn(page, { keepWelcome: true });
+  const greeting = page.getByRole('dialog');
+  // It greets the subscriber by first name.
+  await expect(greeting).toContainText(DEMO_NAME.split(' ')[0]!);
+  const badge = page.getByTestId('unread-badge');
+  // The first post waits until the app's stream is connected.
+  await expect.poll(() => portal.push({ data: { kind: 'sync' } })).toBeGreaterThan(0);
+  await portal.push({ data: { kind: 'sync' } });
+  await expect(badge).toHaveText('2');
+
+  await expect(page.getByLabel(t.username, { exact: true })).toBeVisible({
+    timeout: ME_DELAY_MS + 3000,
+  });
+  await expect(greeting).toHaveCount(0);
+  await signInAs(page, 'fiber');
+  await expect(page.getByTestId('account-card')).toContainText(FIBER_NAME);
+  await expect(badge).toHaveCount(0);
 });

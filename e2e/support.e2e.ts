@@ -95,6 +95,26 @@ async function settle(page: Page) {
 const calls = async (portal: DevPortal) =>
   (await portal.requests()).map((r) => `${r.method} ${r.path}`);
 
+/**
+ * A finger drags from the top of `sheet` down by `share` of its height, in small steps, and lifts.
+ */
+async function dragDown(page: Page, sheet: Locator, share: number) {
+  const box = await boxOf(sheet);
+  const x = box.x + box.width / 2;
+  const y = box.y + 8;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 12; step++)
+    await touch('touchMove', y + (box.height * share * step) / 12);
+  await touch('touchEnd', y);
+  await cdp.detach();
+}
+
 async function filled(stars: Locator): Promise<number> {
   return stars.locator('[data-filled="true"]').count();
 }
@@ -254,6 +274,24 @@ test.describe('support tickets', () => {
     await s.send.click();
     await expect(s.snack).toHaveText(t.sent);
     expect((await portal.requests()).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  test('the sheet closes by a drag down; a short drag lets it settle back', async ({
+    signedIn: page,
+  }) => {
+    await openSupport(page);
+    await openSheet(page);
+    const { sheet, details } = support(page);
+    await details.fill('ما كُتب يبقى');
+    await dragDown(page, sheet, 0.15);
+    await expect(sheet).toBeVisible();
+    await expect(details).toHaveValue('ما كُتب يبقى');
+    await dragDown(page, sheet, 0.8);
+    await expect(sheet).toHaveCount(0);
+    await expect(support(page).title).toHaveText(texts().title);
+    // Opened again, it starts afresh.
+    await openSheet(page);
+    await expect(details).toHaveValue('');
   });
 
   test('dismissed while sending: one ticket is made, and the screen stays as it was', async ({
@@ -480,11 +518,10 @@ test.describe('support tickets', () => {
     await expectAccessible(page);
     await shot(page, `support-rated-${lang}`);
 
-    // A new run of the app shows the rating the server kept.
+    // A new run of the app (a reload, which opens the ticket again) shows the rating the server
+    // kept.
     await page.reload();
-    await expect(page.getByTestId('shell-title')).toBeVisible();
-    await openSupport(page);
-    await s.card(1043).click();
+    await expect(s.pageTitle).toHaveText(t.ticketNo(1043));
     await expect(s.rating).toContainText(t.rated);
     expect(await filled(s.rating)).toBe(4);
     await expect(page.getByRole('button', { name: t.sendRating })).toHaveCount(0);

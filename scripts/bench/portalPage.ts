@@ -12,15 +12,24 @@ interface BenchNavigation {
   readonly top: string;
   go(location: string): void;
   push(location: string): void;
+  back(): boolean;
 }
 
-/** Moves the app as its own controls would: `go` replaces the stack, `push` adds a screen. */
-export async function navigate(page: Page, how: 'go' | 'push', location: string): Promise<void> {
+/**
+ * Moves the app as its own controls would: `go` replaces the stack, `push` adds a screen, `back`
+ * pops the top one (the location is then unused).
+ */
+export async function navigate(
+  page: Page,
+  how: 'go' | 'push' | 'back',
+  location = '',
+): Promise<void> {
   await page.evaluate(
     ([how, location]) => {
       const { benchNavigation } = window as unknown as { benchNavigation?: BenchNavigation };
       if (!benchNavigation) throw new Error('not the benchmark build: no window.benchNavigation');
-      benchNavigation[how](location);
+      if (how === 'back') benchNavigation.back();
+      else benchNavigation[how](location);
     },
     [how, location] as const,
   );

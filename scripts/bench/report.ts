@@ -1,5 +1,6 @@
 import type { CaseFigures, ScenarioFigures } from './screenScenarios';
 import type { Visit } from './screenVisits';
+import { CHURN_ROUNDS, type ChurnFigures, type RoundFigures } from './stackChurn';
 import type { LoadedForSignIn } from './signInScreen';
 import type { LighthouseRun } from './lighthouse';
 
@@ -14,6 +15,7 @@ export interface Report {
   readonly home: { readonly at0: number; readonly at300: number };
   readonly visits: readonly Visit[];
   readonly scenarios: readonly ScenarioFigures[];
+  readonly churn: ChurnFigures;
   readonly audits: { readonly app: LighthouseRun; readonly staticCopy: LighthouseRun } | null;
 }
 
@@ -126,5 +128,21 @@ export function printReport(r: Report): void {
   p();
   p('Screen scenarios (time to content, JS heap; medians of 3):');
   for (const s of r.scenarios) for (const line of scenarioLines(s)) p(line);
+  p();
+  const { churn } = r;
+  p(`Push and pop over home, each of ${churn.screens.length} screens, ${CHURN_ROUNDS} rounds:`);
+  const churnRow = (label: string, f: RoundFigures) =>
+    p(
+      row(
+        `  ${label}, round ${CHURN_ROUNDS}`,
+        mb(f.lastRound),
+        `round 1 ${mb(f.firstRound)}`,
+        times(f.lastRound / f.firstRound),
+        '≤ 1.10×',
+      ),
+    );
+  churnRow('JS heap', churn.heap);
+  churnRow('JS objects', churn.objects);
+  p("  (JS objects: the heap less V8's compiled code and the browser's native objects)");
   console.log(out.join('\n'));
 }

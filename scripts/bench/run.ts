@@ -10,6 +10,7 @@ import { startPortal } from './portal';
 import { printReport } from './report';
 import { measureScenarios } from './screenScenarios';
 import { measureScreenVisits } from './screenVisits';
+import { measureStackChurn } from './stackChurn';
 import {
   captureStaticCopy,
   measureFirstPaint,
@@ -49,6 +50,8 @@ try {
   const visits = await measureScreenVisits(browser, hooked, portal);
   step('screen scenarios');
   const scenarios = await measureScenarios(browser, hooked, portal, 3);
+  step('pushing and popping every screen');
+  const churn = await measureStackChurn(browser, hooked, portal);
   let audits = null;
   if (lighthouseRuns > 0) {
     step('Lighthouse, mobile: sign-in page and static copy');
@@ -68,6 +71,7 @@ try {
     home,
     visits,
     scenarios,
+    churn,
     audits,
   });
 } finally {

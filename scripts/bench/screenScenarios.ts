@@ -37,8 +37,11 @@ function timeToContent(page: Page, location: string, content: string): Promise<n
   );
 }
 
-async function liveHeap(page: Page): Promise<number> {
+export async function liveHeap(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
+  // The console messages the browser keeps for its developer tools (the HTTP log's lines, up to
+  // a fixed number) are the browser's, not the app's.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();

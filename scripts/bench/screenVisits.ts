@@ -18,7 +18,7 @@ export interface Visit {
 }
 
 /** Every location of the route table, and one ticket's detail for the pattern beside it. */
-async function visitTargets(portal: BenchPortal): Promise<[string, string][]> {
+export async function visitTargets(portal: BenchPortal): Promise<[string, string][]> {
   const token = await portal.controls.signIn();
   const answer = await fetch(`${portal.url}/api/portal/complaints`, {
     headers: { authorization: `Bearer ${token}` },

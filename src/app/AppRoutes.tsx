@@ -1,9 +1,13 @@
-import { Suspense, useDeferredValue } from 'react';
+import { memo, Suspense, useDeferredValue, useMemo, useState } from 'react';
 import { matchRoutes, Router, useRoutes, type Navigator } from 'react-router';
 import { useStore } from 'zustand';
+import type { Navigation } from '../core/navigation/navigation';
+import { NavigationContext } from '../core/navigation/navigation';
+import { ScreenShownContext } from '../core/navigation/screenShown';
 import type { NavigationStack } from './navigationStack';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { appRoutes, type ScreenHandle } from './routes';
+import { ScreenPortals } from './ScreenPortals';
 
 function refuse(): never {
   throw new Error('Move with useNavigation(): the navigation stack is the history of the app.');
@@ -19,9 +23,25 @@ const stackOnly: Navigator = {
 };
 
 /** Starts loading the code of the screen at `location`, if it is one loaded on first visit. */
-export function prepareScreen(location: string): void {
+function prepareScreen(location: string): void {
   const handle = matchRoutes(appRoutes, location)?.at(-1)?.route.handle as ScreenHandle | undefined;
   handle?.prepare();
+}
+
+/**
+ * How a screen moves the stack; `depth` is how many screens lie under it (given, or the stack's
+ * current depth for what is drawn outside the screens: the app's dialogs).
+ */
+export function stackNavigation(navigation: NavigationStack, depth?: number): Navigation {
+  return {
+    go: (location) => navigation.go(location),
+    push: (location) => navigation.push(location),
+    back: () => navigation.back(),
+    prepare: (location) => prepareScreen(location),
+    get depth() {
+      return depth ?? navigation.depth;
+    },
+  };
 }
 
 function Screens() {
@@ -29,20 +49,57 @@ function Screens() {
 }
 
 /**
- * Shows the screen of the navigation stack's top location from the route table. While the
- * next screen's code loads, the current one stays on show; a screen that fails to draw gives
- * the failure view, whose retry goes to that location afresh.
+ * Draws the screen of every entry of the navigation stack; only the top one is shown, the ones
+ * under it stay mounted as they were (state, scroll, watched loaders), hidden from view, focus
+ * and screen readers. While the next screen's code loads, the current one stays on show.
  */
 export function AppRoutes({ navigation }: { readonly navigation: NavigationStack }) {
-  const top = useStore(navigation.store, () => navigation.top);
-  const location = useDeferredValue(top);
+  const entries = useDeferredValue(useStore(navigation.store));
   return (
-    <Router location={location} navigator={stackOnly}>
-      <RootErrorBoundary resetKey={location} onRetry={() => navigation.go(location)}>
-        <Suspense fallback={null}>
-          <Screens />
-        </Suspense>
-      </RootErrorBoundary>
-    </Router>
+    <Suspense fallback={null}>
+      {entries.map((entry, depth) => (
+        <StackScreen
+          key={entry.key}
+          location={entry.location}
+          depth={depth}
+          shown={depth === entries.length - 1}
+          navigation={navigation}
+        />
+      ))}
+    </Suspense>
   );
 }
+
+interface ScreenProps {
+  readonly location: string;
+  readonly depth: number;
+  readonly navigation: NavigationStack;
+}
+
+const StackScreen = memo(function StackScreen(props: ScreenProps & { readonly shown: boolean }) {
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
+  const { shown, ...screen } = props;
+  return (
+    <div ref={setPage} data-screen={props.location} hidden={!shown} inert={!shown}>
+      <ScreenShownContext.Provider value={shown}>
+        <ScreenPortals container={page}>
+          <ScreenContent {...screen} />
+        </ScreenPortals>
+      </ScreenShownContext.Provider>
+    </div>
+  );
+});
+
+/** One screen from the route table; a screen that fails to draw gives the failure view. */
+const ScreenContent = memo(function ScreenContent({ location, depth, navigation }: ScreenProps) {
+  const value = useMemo(() => stackNavigation(navigation, depth), [navigation, depth]);
+  return (
+    <NavigationContext.Provider value={value}>
+      <RootErrorBoundary>
+        <Router location={location} navigator={stackOnly}>
+          <Screens />
+        </Router>
+      </RootErrorBoundary>
+    </NavigationContext.Provider>
+  );
+});

@@ -7,39 +7,23 @@ import { palette } from '../core/theme/palette';
 
 interface Props {
   readonly children: ReactNode;
-  /** What changes when something else is shown (the location): the failure view goes with it. */
-  readonly resetKey?: string;
-  /** Runs with trying again, before the children are drawn anew. */
-  readonly onRetry?: () => void;
 }
 
 interface State {
   readonly failed: boolean;
-  readonly resetKey: string | undefined;
 }
 
 /** A rendering failure never leaves a blank page: a plain view offers to try again. */
 export class RootErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false, resetKey: this.props.resetKey };
+  override state: State = { failed: false };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    return props.resetKey === state.resetKey ? null : { failed: false, resetKey: props.resetKey };
-  }
-
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <CrashView
-        onRetry={() => {
-          this.props.onRetry?.();
-          this.setState({ failed: false });
-        }}
-      />
-    );
+    return <CrashView onRetry={() => this.setState({ failed: false })} />;
   }
 }
 

@@ -37,6 +37,8 @@ describe('app root', () => {
 
   it('shows its own not-found view where no screen is, and it leads home', async () => {
     const { navigation } = await signedInApp();
+    // Home, whose code loads on the first visit, stays drawn under the pushed location.
+    expect(await screen.findByTestId('shell-title', {}, { timeout: 10_000 })).toBeInTheDocument();
     act(() => navigation.push('/portal/nowhere'));
     expect(await screen.findByText('الصفحة غير موجودة')).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'العودة إلى الرئيسية' }).click());

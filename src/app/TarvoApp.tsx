@@ -4,14 +4,13 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { arEG, enUS } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useStore } from 'zustand';
 import { OverlayHost } from '../core/components/overlays';
 import { NavigationContext } from '../core/navigation/navigation';
 import { textDirection } from '../core/l10n';
 import { ContainerProvider, useL10n, type AppContainer } from '../core/state/appContainer';
 import { AppBackground } from '../core/theme/AppBackground';
 import { AppTheme } from '../core/theme/appTheme';
-import { AppRoutes, prepareScreen } from './AppRoutes';
+import { AppRoutes, stackNavigation } from './AppRoutes';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { directionCache } from './directionCache';
 import { routerProvider } from './routerProvider';
@@ -38,17 +37,8 @@ function LocalisedApp({ container }: { readonly container: AppContainer }) {
     [direction, l10n.isEnglish],
   );
   const { navigation } = routerProvider(container);
-  const stack = useStore(navigation.store);
-  const navigationValue = useMemo(
-    () => ({
-      go: (l: string) => navigation.go(l),
-      push: (l: string) => navigation.push(l),
-      back: () => navigation.back(),
-      prepare: (l: string) => prepareScreen(l),
-      depth: stack.length - 1,
-    }),
-    [navigation, stack],
-  );
+  // The app's dialogs move the stack from wherever it is; each screen has its own below.
+  const navigationValue = useMemo(() => stackNavigation(navigation), [navigation]);
 
   useLayoutEffect(() => {
     const root = document.documentElement;

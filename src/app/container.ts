@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { AuthNotifier, AuthType } from '../core/auth/authNotifier';
+import { dismissOverlays } from '../core/components/overlays';
 import { LocaleNotifier } from '../core/l10n';
 import { NotificationCenterNotifier } from '../core/notifications/notificationCenter';
 import { installPlatformServices } from '../core/platformServices';
@@ -23,19 +24,30 @@ function createQueryClient(): QueryClient {
 }
 
 /**
- * What was loaded belongs to the subscriber it was loaded for. On every change to signed out (a
- * logout, a 401) the running loads are cancelled and the cache is emptied, in the same
- * notification that sends the router to the sign-in screen. The cancelling is silent: screens
- * still shown until the router has moved on are not told, so they do not load again into the
- * emptied cache. One that re-renders meanwhile may still start a load without a session; the
- * cache is therefore emptied again when the next session begins, before its first screen.
+ * What was loaded, shown and counted belongs to the subscriber it was for. On every change to
+ * signed out (a logout, a 401) the running loads are cancelled and the cache is emptied, in the
+ * same notification that sends the router to the sign-in screen; the dialogs and the snack bar
+ * are dismissed and the unread counter goes back to 0, as again at the next sign-in, so nothing
+ * of that subscriber's stays on the sign-in screen or reaches the next one. The cancelling is silent: screens still shown
+ * until the router has moved on are not told, so they do not load again into the emptied cache.
+ * One that re-renders meanwhile may still start a load without a session; the cache is
+ * therefore emptied again when the next session begins, before its first screen, and what was
+ * opened meanwhile goes with it.
  */
-function forgetSubscriberOnSessionChange(auth: AuthNotifier, queryClient: QueryClient): void {
+function forgetSubscriberOnSessionChange(
+  auth: AuthNotifier,
+  queryClient: QueryClient,
+  unreadCounter: () => NotificationCenterNotifier,
+): void {
   auth.store.subscribe((state, previous) => {
     const signedIn = state.type !== AuthType.none;
     if (signedIn === (previous.type !== AuthType.none)) return;
     if (!signedIn) void queryClient.cancelQueries(undefined, { silent: true });
     queryClient.clear();
+    // A session restored at start (no token in the state) follows no one on this screen.
+    if (signedIn && state.token === null) return;
+    dismissOverlays();
+    unreadCounter().clear();
   });
 }
 
@@ -50,6 +62,7 @@ export function createContainer(platform: PlatformServices): AppContainer {
   let auth: AuthNotifier | undefined;
   let locale: LocaleNotifier | undefined;
   let notificationCenter: NotificationCenterNotifier | undefined;
+  const unreadCounter = () => (notificationCenter ??= new NotificationCenterNotifier());
   return {
     platform,
     queryClient,
@@ -57,7 +70,7 @@ export function createContainer(platform: PlatformServices): AppContainer {
     get authProvider() {
       if (!auth) {
         auth = new AuthNotifier();
-        forgetSubscriberOnSessionChange(auth, queryClient);
+        forgetSubscriberOnSessionChange(auth, queryClient, unreadCounter);
       }
       return auth;
     },
@@ -65,7 +78,7 @@ export function createContainer(platform: PlatformServices): AppContainer {
       return (locale ??= new LocaleNotifier());
     },
     get notificationCenterProvider() {
-      return (notificationCenter ??= new NotificationCenterNotifier());
+      return unreadCounter();
     },
   };
 }

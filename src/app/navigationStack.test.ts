@@ -55,4 +55,41 @@ describe('navigation stack', () => {
     nav.refresh();
     expect(nav.stack).toEqual(['/portal/home']);
   });
+
+  it('keeps the entries under a push and forgets the ones go replaces', () => {
+    const { nav } = setup('/portal/home');
+    const [home] = nav.entries;
+    nav.push('/portal/support');
+    const [, support] = nav.entries;
+    nav.push('/portal/complaints/4');
+    nav.back();
+    expect(nav.entries).toEqual([home, support]);
+    // Home again from a pushed screen: the same home, shown as it was.
+    nav.go('/portal/home');
+    expect(nav.entries).toEqual([home]);
+    nav.go('/portal/usage');
+    expect(nav.entries).not.toContain(home);
+    // A second visit of a location is a new entry, not the old one.
+    nav.push('/portal/support');
+    expect(nav.entries[1]).not.toEqual(support);
+  });
+
+  it('a session restored after the start opens the stack the page was opened on', () => {
+    const session = { signedIn: false };
+    const opened = ['/portal/home', '/portal/support', '/portal/complaints/4'];
+    const nav = new NavigationStack(() => session.signedIn, opened);
+    expect(nav.stack).toEqual(['/portal/login']);
+    session.signedIn = true;
+    nav.refresh();
+    expect(nav.stack).toEqual(opened);
+  });
+
+  it('what the user did meanwhile wins over where the page was opened', () => {
+    const session = { signedIn: false };
+    const nav = new NavigationStack(() => session.signedIn, ['/portal/invoices']);
+    nav.go('/portal/login');
+    session.signedIn = true;
+    nav.refresh();
+    expect(nav.stack).toEqual(['/portal/home']);
+  });
 });

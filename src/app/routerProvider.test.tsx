@@ -11,7 +11,7 @@ async function signedInRouter() {
   const { container, platform } = createTestContainer();
   await platform.secureStore.write('auth_token', 't');
   await platform.secureStore.write('auth_type', 'portal');
-  const { navigation } = routerProvider(container, launchAt('/portal/invoices'));
+  const { navigation } = routerProvider(container, launchAt('/portal/home'));
   // Restoring the stored session is asynchronous; the guard then leaves sign-in by itself.
   await vi.waitFor(() => expect(navigation.top).toBe('/portal/home'));
   return { container, platform, navigation };
@@ -23,12 +23,26 @@ describe('router of the container', () => {
     expect(routerProvider(container, launchAt('/'))).toBe(routerProvider(container, launchAt('/')));
   });
 
-  it('starts signed out on sign-in, even when launched deeper, and follows the session', async () => {
+  it('starts signed out on sign-in, then follows the session', async () => {
     mswServer.use(http.post('*/api/portal/logout', () => HttpResponse.json({ message: 'bye' })));
     const { container, navigation } = await signedInRouter();
     expect(navigation.depth).toBe(0);
     await act(() => container.authProvider.logout());
     expect(navigation.stack).toEqual(['/portal/login']);
+  });
+
+  it.each([
+    ['a stored session lands where the page was opened', true, ['/portal/invoices']],
+    ['without one, sign-in stays', false, ['/portal/login']],
+  ])('opened deeper: %s', async (_case, stored, shown) => {
+    const { container, platform } = createTestContainer();
+    if (stored) await platform.secureStore.write('auth_type', 'portal');
+    const { navigation } = routerProvider(container, launchAt('/portal/invoices'));
+    expect(navigation.stack).toEqual(['/portal/login']);
+    await vi.waitFor(() =>
+      expect(container.authProvider.state.type).toBe(stored ? 'portal' : 'none'),
+    );
+    expect(navigation.stack).toEqual(shown);
   });
 
   it("Android's back pops the stack, then leaves the app at the bottom", async () => {

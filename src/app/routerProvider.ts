@@ -2,6 +2,7 @@ import { AuthType } from '../core/auth/authNotifier';
 import { dispatchBack } from '../core/navigation/backHandlers';
 import type { AppContainer } from '../core/state/appContainer';
 import { NavigationStack } from './navigationStack';
+import { reopenedStack, syncHistory } from './historySync';
 import { firstLocation } from './redirect';
 
 /** The router of a run: its navigation stack, whose top location the route table shows. */
@@ -28,21 +29,27 @@ export function routerProvider(container: AppContainer, launch?: Launch): AppRou
 }
 
 function createAppRouter(container: AppContainer, launch: Launch): AppRouter {
+  const { backButton, history } = container.platform;
   // The first read of the session holder creates it, which starts restoring a stored session.
   const auth = container.authProvider;
+  const opened = firstLocation(launch.pathname, launch.search);
+  // A reload opens the screen on show again, with the ones it was pushed over.
   const navigation = new NavigationStack(
     () => auth.state.type === AuthType.portal,
-    firstLocation(launch.pathname, launch.search),
+    reopenedStack(history?.state, opened) ?? opened,
   );
 
   // Every change of the session re-applies the sign-in guard to the screen on top.
   auth.store.subscribe(() => navigation.refresh());
 
-  // Android's back button: the newest overlay first, then the stack; at the bottom, leave.
-  void container.platform.backButton.onBack(() => {
+  // The system back (Android's button, the browser's back): the newest overlay first, then the
+  // stack; at the bottom, leave.
+  const systemBack = () => {
     if (dispatchBack()) return;
-    if (!navigation.back()) void container.platform.backButton.exitApp();
-  });
+    if (!navigation.back()) void backButton.exitApp();
+  };
+  void backButton.onBack(systemBack);
+  if (history) syncHistory(history, navigation, systemBack);
 
   return { navigation };
 }

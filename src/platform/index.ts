@@ -7,6 +7,7 @@ import { capacitorPush } from './capacitor/push';
 import { capacitorSecureStore } from './capacitor/secureStore';
 import { seamsOnFirstUse } from './onFirstUse';
 import type { PlatformServices } from './types';
+import { browserHistory } from './web/browserHistory';
 import { createDevPush } from './web/devPush';
 
 /**
@@ -25,5 +26,7 @@ export function createDevicePlatform(options: { portalAddress: string }): Platfo
     localNotifications: capacitorLocalNotifications(),
     ...seamsOnFirstUse(),
     backButton: capacitorBackButton(),
+    // In a browser its back button (and a phone's back gesture) moves through the page's history.
+    history: Capacitor.isNativePlatform() ? null : browserHistory(),
   };
 }

@@ -191,6 +191,23 @@ export interface BackButton {
   exitApp(): Promise<void>;
 }
 
+/**
+ * The browser's session history of the page (the web build): its entries are what the browser's
+ * back and forward buttons move through, and the address of the current one is what a reload
+ * opens. States are the app's own, handed back as written.
+ */
+export interface SessionHistory {
+  /** The current entry's state; null for an entry the app did not write. */
+  readonly state: unknown;
+  /** Adds an entry after the current one (dropping those ahead) and moves to it. */
+  push(state: unknown, url: string): void;
+  replace(state: unknown, url: string): void;
+  /** Moves `delta` entries; the move is reported to `onPop` listeners afterwards. */
+  go(delta: number): void;
+  /** Every move to another entry of this page (back, forward, `go`), with that entry's state. */
+  onPop(listener: (state: unknown) => void): void;
+}
+
 /** Every seam, as the container hands them out. */
 export interface PlatformServices {
   readonly secureStore: SecureStore;
@@ -206,4 +223,6 @@ export interface PlatformServices {
   readonly urlOpener: UrlOpener;
   readonly location: LocationService;
   readonly backButton: BackButton;
+  /** The page's history; null inside the Android shell, whose back button is the hardware's. */
+  readonly history: SessionHistory | null;
 }

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useBackHandler } from '../navigation/backHandlers';
+import { useScreenShown } from '../navigation/screenShown';
 import { palette } from '../theme/palette';
 
 interface OpenSheet<T> {
@@ -13,6 +14,9 @@ interface OpenSheet<T> {
 }
 
 let nextKey = 1;
+
+/** A swipe never opens a sheet (`disableSwipeToOpen`), so there is nothing to do on one. */
+const openOnlyByItsControl = () => undefined;
 
 /**
  * A modal bottom sheet that is awaited: `open()` shows it and settles with the value given to
@@ -60,8 +64,10 @@ export function useBottomSheet<T>() {
 
 /**
  * The frame of every modal bottom sheet of the app: rounded top corners, the grab handle, a
- * dialog for screen readers (named by `label` or by the element `labelledBy`), and Android's
- * back button dismissing it while it is open.
+ * dialog for screen readers (named by `label` or by the element `labelledBy`). It is dismissed
+ * by a drag down (the handle or the sheet itself, while its content is scrolled to the top), a
+ * tap outside and Android's back button. A sheet opens only from its own control, never by a
+ * swipe from the edge.
  */
 export function SheetFrame(props: {
   readonly open: boolean;
@@ -71,13 +77,20 @@ export function SheetFrame(props: {
   readonly onExited?: () => void;
   readonly children: ReactNode;
 }) {
-  // While open, Android's back button dismisses the sheet instead of leaving the screen.
-  useBackHandler(props.onDismiss, props.open);
+  // While open, Android's back button dismisses the sheet instead of leaving the screen; a sheet
+  // left open on a screen under a pushed one waits, hidden with it, and holds neither.
+  const shown = useScreenShown();
+  useBackHandler(props.onDismiss, props.open && shown);
   return (
-    <Drawer
+    <SwipeableDrawer
       anchor="bottom"
       open={props.open}
       onClose={props.onDismiss}
+      onOpen={openOnlyByItsControl}
+      disableSwipeToOpen
+      // What a closed sheet holds goes with it (the swipe-to-open it would be kept for is off).
+      ModalProps={{ keepMounted: false }}
+      disableEnforceFocus={!shown}
       slotProps={{
         transition: { onExited: props.onExited },
         paper: {
@@ -93,6 +106,6 @@ export function SheetFrame(props: {
         <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: palette.handle }} />
       </Box>
       {props.children}
-    </Drawer>
+    </SwipeableDrawer>
   );
 }

@@ -4,7 +4,8 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { dispatchBack } from '../navigation/backHandlers';
-import { OverlayHost, useOverlays, useSnackBarFloor } from './overlays';
+import { ScreenShownContext } from '../navigation/screenShown';
+import { dismissOverlays, OverlayHost, useOverlays, useSnackBarFloor } from './overlays';
 import type { Overlays } from './overlays';
 
 /** Renders the host beside a screen, as the app root does, and hands the test the screen's API. */
@@ -191,6 +192,15 @@ describe('snack bars', () => {
     fab.unmount();
     bar.unmount();
     expect(bottom()).toBe('calc(8px)');
+
+    // A screen hidden under a pushed one keeps no floor.
+    const hidden = render(
+      <ScreenShownContext.Provider value={false}>
+        <Screen floor="65px" />
+      </ScreenShownContext.Provider>,
+    );
+    expect(bottom()).toBe('calc(8px)');
+    hidden.unmount();
   });
 
   it('hide on request and by themselves after their duration', async () => {
@@ -209,5 +219,21 @@ describe('snack bars', () => {
     act(() => overlays.hideSnackBar());
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('at a change of session', () => {
+  it('the dismissible dialogs and the snack bar go; one that must stay stays', async () => {
+    const overlays = renderHost();
+    const welcome = openDialog(overlays, 'Welcome');
+    openDialog(overlays, 'Compulsory', false);
+    act(() => overlays.showSnackBar({ message: 'Old news', durationMs: 60_000 }));
+    await screen.findByRole('alert');
+
+    act(() => dismissOverlays());
+    await expect(welcome).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Welcome' })).toBeNull());
+    expect(screen.getByRole('dialog', { name: 'Compulsory' })).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { useScreenShown } from '../navigation/screenShown';
 
 /**
  * The app's one host for modal dialogs and snack bars.
@@ -168,16 +169,29 @@ export function useOverlays(): Overlays {
 }
 
 /**
+ * What was open belongs to the session that just ended or began: every dialog that may be
+ * dismissed is, as by a tap outside it, and the snack bar goes. A dialog that only its own
+ * `close` ends (a compulsory update) stays.
+ */
+export function dismissOverlays(): void {
+  for (const dialog of state.dialogs) if (dialog.open && dialog.dismissible) dialog.close();
+  overlays.hideSnackBar();
+}
+
+/**
  * While the calling screen is shown, snack bars rise `height` (a CSS length) above the bottom of
  * the viewport, so they cover none of its fixed controls there (a bottom navigation bar, a
  * floating button). Without a floor they sit at the bottom edge; with several, above the highest.
+ * A screen hidden under a pushed one has no floor.
  */
 export function useSnackBarFloor(height: string): void {
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) return;
     const id = nextId++;
     update((s) => ({ ...s, floors: [...s.floors, { id, height }] }));
     return () => update((s) => ({ ...s, floors: s.floors.filter((f) => f.id !== id) }));
-  }, [height]);
+  }, [height, shown]);
 }
 
 function floorOf(floors: readonly SnackBarFloor[]): string {

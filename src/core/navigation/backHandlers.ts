@@ -8,6 +8,22 @@ import { useEffect, useRef } from 'react';
 type BackHandler = () => void;
 
 const handlers: { readonly handler: { current: BackHandler } }[] = [];
+const watchers = new Set<() => void>();
+
+function changed(): void {
+  for (const watcher of [...watchers]) watcher();
+}
+
+/** Whether an overlay holds the back button now. */
+export function backOverlayOpen(): boolean {
+  return handlers.length > 0;
+}
+
+/** Calls `listener` whenever an overlay starts or stops holding the back button. */
+export function onBackOverlayChange(listener: () => void): () => void {
+  watchers.add(listener);
+  return () => watchers.delete(listener);
+}
 
 /** Runs the newest overlay's handler; false when no overlay claimed the press. */
 export function dispatchBack(): boolean {
@@ -27,9 +43,11 @@ export function useBackHandler(handler: BackHandler, active = true): void {
     if (!active) return;
     const entry = { handler: ref };
     handlers.push(entry);
+    changed();
     return () => {
       const index = handlers.indexOf(entry);
       if (index >= 0) handlers.splice(index, 1);
+      changed();
     };
   }, [active]);
 }

@@ -38,13 +38,13 @@ describe('the container hooks', () => {
     act(() => {
       appContainer.localeProvider.toggle(); // English, chosen
       appContainer.localeProvider.toggle(); // Arabic
-      appContainer.notificationCenterProvider.increment();
       appContainer.authProvider.store.setState({
         type: 'portal',
         token: 't',
         user: null,
         welcome: null,
       });
+      appContainer.notificationCenterProvider.increment();
     });
     expect(screen.getByText('ar portal 1 إعادة المحاولة')).toBeInTheDocument();
   });

@@ -31,7 +31,14 @@ const resolved = {
 
 /** Serves ticket answers by number; `ticket` can be changed between loads. */
 function serve(ticket: Record<string, unknown> = resolved, status = 200) {
-  const state = { ticket, status, loads: [] as string[], rates: [] as unknown[], rateStatus: 200 };
+  const state = {
+    ticket,
+    status,
+    loads: [] as string[],
+    rates: [] as unknown[],
+    rateStatus: 200,
+    echoesRating: true,
+  };
   mswServer.use(
     http.get('*/api/portal/complaints/:id', ({ params }) => {
       state.loads.push(String(params.id));
@@ -42,10 +49,12 @@ function serve(ticket: Record<string, unknown> = resolved, status = 200) {
       if (state.rateStatus !== 200) {
         return HttpResponse.json({ message: 'تم تقييم هذه التذكرة مسبقاً' }, { status: 409 });
       }
-      state.ticket = {
-        ...state.ticket,
-        rating: (state.rates.at(-1) as { body: { rating: number } }).body.rating,
-      };
+      if (state.echoesRating) {
+        state.ticket = {
+          ...state.ticket,
+          rating: (state.rates.at(-1) as { body: { rating: number } }).body.rating,
+        };
+      }
       return HttpResponse.json({ ok: true });
     }),
   );
@@ -186,6 +195,21 @@ describe('PortalComplaintDetailScreen', () => {
     expect(server.loads).toEqual(['1043', '1043']);
     expect(filled()).toBe(3);
     expect(screen.queryByRole('button', { name: 'Send rating' })).not.toBeInTheDocument();
+  });
+
+  it('a server that does not echo the rating leaves the card to rate again once reloaded', async () => {
+    const server = serve({ ...resolved, rating: 0 });
+    server.echoesRating = false;
+    const { user } = renderDetail();
+    await screen.findByTestId('rating-card');
+    await user.click(screen.getByRole('button', { name: '4 of 5 stars' }));
+    await user.click(screen.getByRole('button', { name: 'Send rating' }));
+    expect(await screen.findByText('Thanks for your rating!')).toBeInTheDocument();
+    await waitFor(() => expect(server.loads).toEqual(['1043', '1043']));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send rating' })).toBeEnabled());
+    expect(screen.getByTestId('rating-card')).toHaveTextContent('Rate the service');
+    expect(filled()).toBe(4);
+    expect(screen.getByRole('button', { name: '5 of 5 stars' })).toBeEnabled();
   });
 
   it('a failed rating says why and keeps the choice for another try', async () => {

@@ -1,10 +1,12 @@
 import type { PlatformServices } from '../types';
 import { FakeAppInfo, FakeBackButton, FakeDeviceInfo, FakeSecureStore } from './deviceFakes';
+import { FakeSessionHistory } from './historyFake';
 import { FakeLocation } from './locationFake';
 import { FakeClipboard, FakeImagePicker, FakeSharing, FakeUrlOpener } from './mediaFakes';
 import { FakeLocalNotifications, FakePush } from './notificationFakes';
 
 export { FakeAppInfo, FakeBackButton, FakeDeviceInfo, FakeSecureStore } from './deviceFakes';
+export { FakeSessionHistory } from './historyFake';
 export { FakeLocation } from './locationFake';
 export { FakeClipboard, FakeImagePicker, FakeSharing, FakeUrlOpener } from './mediaFakes';
 export { FakeLocalNotifications, FakePush } from './notificationFakes';
@@ -23,6 +25,7 @@ export interface FakeServices extends PlatformServices {
   readonly urlOpener: FakeUrlOpener;
   readonly location: FakeLocation;
   readonly backButton: FakeBackButton;
+  readonly history: FakeSessionHistory;
 }
 
 /**
@@ -45,6 +48,7 @@ export function createFakePlatform<O extends Partial<PlatformServices> = object>
     urlOpener: new FakeUrlOpener(),
     location: new FakeLocation(),
     backButton: new FakeBackButton(),
+    history: new FakeSessionHistory(),
   };
   return { ...fakes, ...overrides } as Omit<FakeServices, keyof O> & O;
 }

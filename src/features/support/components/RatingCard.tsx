@@ -29,8 +29,9 @@ export function RatingCard(props: { readonly id: number; readonly rating: number
   const isShown = useIsShown();
   const queryClient = useQueryClient();
   const [selected, setSelected] = useState(0);
-  // Once the server took the rating, the card stays as it is until the reloaded ticket shows
-  // it, so that a tap in between cannot send a second one.
+  // Once the server took the rating, the card stays as it is until the reloaded ticket has
+  // arrived, so that a tap in between cannot send a second one. A server that does not echo the
+  // rating leaves the card to rate again then, not locked for good.
   const [sent, setSent] = useState(false);
   const write = useWrite((stars: number) => rateComplaint(props.id, stars));
   const locked = write.pending || sent;
@@ -45,8 +46,10 @@ export function RatingCard(props: { readonly id: number; readonly rating: number
     if (outcome.status === 'done') {
       setSent(true);
       overlays.showSnackBar({ message: started.ratingThanks });
-      void queryClient.invalidateQueries({ queryKey: complaintKeys.detail(props.id) });
       void queryClient.invalidateQueries({ queryKey: complaintKeys.list() });
+      // Settles when the reload of the ticket has ended, whatever it brought.
+      await queryClient.invalidateQueries({ queryKey: complaintKeys.detail(props.id) });
+      if (isShown()) setSent(false);
     } else if (outcome.status === 'failed') {
       overlays.showSnackBar({ message: started.sendFailed(errorText(outcome.error)) });
     }

@@ -1,0 +1,48 @@
+import { http, HttpResponse } from 'msw';
+import type { AuthNotifier } from '../core/auth/authNotifier';
+import { useOverlays } from '../core/components/overlays';
+import { mswServer } from '../test/msw';
+import { createTestContainer } from '../test/testContainer';
+
+beforeEach(() => {
+  mswServer.use(
+    http.post('*/api/portal/logout', () => HttpResponse.json({ message: 'bye' })),
+    http.post('*/api/portal/login', () => HttpResponse.json({ token: 'next' })),
+    http.post('*/api/portal/fcm-token', () => HttpResponse.json({})),
+  );
+});
+
+/** A container whose session holder has read the store: signed in when one was stored. */
+async function containerWith(storedSession: boolean) {
+  const { container, platform } = createTestContainer();
+  if (storedSession) await platform.secureStore.write('auth_type', 'portal');
+  const expected = storedSession ? 'portal' : 'none';
+  await vi.waitFor(() => expect(container.authProvider.state.type).toBe(expected));
+  return container;
+}
+
+describe('a change of session', () => {
+  it.each([
+    ['a logout', true, (auth: AuthNotifier) => auth.logout()],
+    ['a new sign-in', false, (auth: AuthNotifier) => auth.loginPortal('fiber', 'fiber1234')],
+  ])(
+    '%s dismisses the dialogs and sets the unread counter back to 0',
+    async (_, stored, change) => {
+      const container = await containerWith(stored);
+      for (let i = 0; i < 3; i++) container.notificationCenterProvider.increment();
+      const greeting = useOverlays().showDialog(() => 'Welcome back, Samer');
+
+      await change(container.authProvider);
+      await expect(greeting).resolves.toBeUndefined();
+      expect(container.notificationCenterProvider.state.unread).toBe(0);
+    },
+  );
+
+  it('a session restored at start keeps what was counted', async () => {
+    const { container, platform } = createTestContainer();
+    await platform.secureStore.write('auth_type', 'portal');
+    container.notificationCenterProvider.increment();
+    await vi.waitFor(() => expect(container.authProvider.state.type).toBe('portal'));
+    expect(container.notificationCenterProvider.state.unread).toBe(1);
+  });
+});
