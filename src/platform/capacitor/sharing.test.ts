@@ -1,5 +1,6 @@
 import { MAX_DOWNLOAD_BYTES } from '../shareFiles';
 import { capacitorSharing } from './sharing';
+import { notWebAddresses } from '../../test/downloadAddresses';
 
 const CACHE = 'file:///data/user/0/app/cache';
 const QR = 'https://wallet.example.com/qr/MZ07.png';
@@ -55,14 +56,7 @@ describe('capacitorSharing on Android', () => {
     expect(native.deleteFile).not.toHaveBeenCalled();
   });
 
-  it.each([
-    'file:///data/user/0/app/shared_prefs/secure.xml',
-    'content://net.lumora.portal.fileprovider/cache/x.png',
-    'javascript:alert(1)',
-    'data:image/png;base64,iVBORw0KGgo=',
-    '/media/sham-cash/MZ07.png',
-    '',
-  ])('refuses to download %j, asking nothing of the network', async (url) => {
+  it.each(notWebAddresses)('refuses to download %j, asking nothing of the network', async (url) => {
     await expect(capacitorSharing().download(url, FILE)).rejects.toThrow('Not a web address');
     expect(native.request).not.toHaveBeenCalled();
     expect(native.downloadFile).not.toHaveBeenCalled();

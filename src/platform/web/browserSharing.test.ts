@@ -1,5 +1,6 @@
 import { MAX_DOWNLOAD_BYTES } from '../shareFiles';
 import { browserSharing } from './browserSharing';
+import { notWebAddresses } from '../../test/downloadAddresses';
 
 const MB = 1024 * 1024;
 
@@ -71,14 +72,7 @@ describe('browserSharing', () => {
     );
   });
 
-  it.each([
-    'file:///data/user/0/app/shared_prefs/secure.xml',
-    'content://net.lumora.portal.fileprovider/cache/x.png',
-    'javascript:alert(1)',
-    'data:image/png;base64,iVBORw0KGgo=',
-    '/media/sham-cash/MZ07.png',
-    '',
-  ])('refuses to download %j, fetching nothing', async (url) => {
+  it.each(notWebAddresses)('refuses to download %j, fetching nothing', async (url) => {
     const fetch = answer(200);
     vi.stubGlobal('fetch', fetch);
     await expect(browserSharing().download(url, 'web-temp/q.png')).rejects.toThrow(
