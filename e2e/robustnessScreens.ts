@@ -15,8 +15,9 @@ export interface Operation {
 }
 
 /**
- * A screen that loads something, as a subscriber reaches it from home at rest: every step moves
- * inside the app (tabs, the "more" sheet, back), so one signed-in page serves every case.
+ * A screen that loads something, as a subscriber reaches it from home at rest: inside the app
+ * (tabs, the "more" sheet, back) where that starts its load, else by opening the app afresh at
+ * the screen's address; one signed-in page serves every case.
  */
 export interface Screen {
   readonly name: string;
@@ -71,27 +72,18 @@ async function backTwice(page: Page): Promise<void> {
 }
 
 /**
- * Help loads nothing and leaves no portal loader watched: coming back from it loads home's
- * account, summary and competition afresh.
+ * The app opened afresh at `location`, the session kept: every loader starts anew. Screens keep
+ * their loads while they are on the stack, and home's account is the shell's too, so this is how
+ * a case makes home, profile or the competition load again.
  */
-async function toHelp(page: Page): Promise<void> {
-  await more(page, 'help');
-  await expect(page.getByTestId('document-link')).toBeVisible();
+async function openedAt(page: Page, location: string): Promise<void> {
+  await page.goto(location);
 }
 
-/** Home with its loads made afresh, by way of help. */
+/** Home with its loads made afresh. */
 async function freshHome(page: Page): Promise<void> {
-  await toHelp(page);
-  await back(page);
-}
-
-/**
- * A screen whose loader home watches too, pushed from home: home loads it afresh (answered by
- * the fault) on the way back from help, and the screen then shows what home was given.
- */
-async function throughHome(page: Page, entry: string): Promise<void> {
-  await back(page);
-  await more(page, entry);
+  await openedAt(page, '/portal/home');
+  await expect(page.getByTestId('account-card')).toBeVisible();
 }
 
 const homeOps = [
@@ -104,8 +96,7 @@ export const screens: readonly Screen[] = [
   {
     name: 'home',
     operations: homeOps,
-    prepare: toHelp,
-    open: back,
+    open: (page) => openedAt(page, '/portal/home'),
     content: testId('account-card'),
     failureView: 'home-error',
     leave: freshHome,
@@ -186,13 +177,9 @@ export const screens: readonly Screen[] = [
     // The account is the shell's too. A failed account only leaves the card out.
     name: 'profile',
     operations: [get('account', 'me')],
-    prepare: toHelp,
-    open: (page) => throughHome(page, 'profile'),
+    open: (page) => openedAt(page, '/portal/profile'),
     content: testId('password-card'),
-    leave: async (page) => {
-      await back(page);
-      await freshHome(page);
-    },
+    leave: freshHome,
   },
   {
     name: 'tools',
@@ -239,14 +226,10 @@ export const screens: readonly Screen[] = [
     // Home's banner watches the competition too.
     name: 'competition',
     operations: [get('competition', 'competition')],
-    prepare: toHelp,
-    open: (page) => throughHome(page, 'competitions'),
+    open: (page) => openedAt(page, '/portal/competition'),
     content: competitionContent,
     failureView: 'competition-error',
-    leave: async (page) => {
-      await back(page);
-      await freshHome(page);
-    },
+    leave: freshHome,
   },
   {
     name: 'competition results',
@@ -263,7 +246,10 @@ export const screens: readonly Screen[] = [
   {
     name: 'activation document',
     operations: [get('activation document', 'activation-document')],
-    prepare: toHelp,
+    prepare: async (page) => {
+      await more(page, 'help');
+      await expect(page.getByTestId('document-link')).toBeVisible();
+    },
     open: (page) => page.getByTestId('document-link').click(),
     content: testId('activation-doc'),
     failureView: 'activation-doc-error',
