@@ -39,7 +39,7 @@ export function textForm(value: unknown): string {
 }
 
 /** A piece of JSON text already written, among the values still to write. */
-class Written {
+class Punctuation {
   constructor(readonly text: string) {}
 }
 
@@ -52,21 +52,21 @@ function jsonText(root: object): string {
   const todo: unknown[] = [root];
   while (todo.length > 0) {
     const next = todo.pop();
-    if (next instanceof Written) {
+    if (next instanceof Punctuation) {
       out += next.text;
     } else if (Array.isArray(next)) {
       out += '[';
-      todo.push(new Written(']'));
+      todo.push(new Punctuation(']'));
       for (let i = next.length - 1; i >= 0; i--) {
-        todo.push(next[i], new Written(i > 0 ? ',' : ''));
+        todo.push(next[i], new Punctuation(i > 0 ? ',' : ''));
       }
     } else if (isJsonObject(next)) {
       out += '{';
-      todo.push(new Written('}'));
+      todo.push(new Punctuation('}'));
       const entries = Object.entries(next);
       for (let i = entries.length - 1; i >= 0; i--) {
         const [key, item] = entries[i]!;
-        todo.push(item, new Written(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`));
+        todo.push(item, new Punctuation(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`));
       }
     } else {
       out += JSON.stringify(next) ?? 'null';
