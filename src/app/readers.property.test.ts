@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { UnreadableAnswer } from '../core/json/json';
+import { UnreadableAnswer } from '../core/json/unreadableAnswer';
 import { readJson } from '../core/json/readJson';
 import { errorText } from '../core/network/apiException';
 import type { SummaryModel } from '../features/account/models/account';

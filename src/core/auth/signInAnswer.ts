@@ -1,4 +1,5 @@
-import { isJsonObject, UnreadableAnswer } from '../json/json';
+import { isJsonObject } from '../json/readJson';
+import { UnreadableAnswer } from '../json/unreadableAnswer';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { isJsonObject, memberText, textForm } from './readJson';
+import { UnreadableAnswer } from './unreadableAnswer';
 
 export { isJsonObject, memberText, textForm } from './readJson';
 
@@ -188,20 +189,6 @@ function location(path: readonly PropertyKey[]): string {
   return path
     .map((key, i) => (typeof key === 'number' ? `[${key}]` : `${i > 0 ? '.' : ''}${String(key)}`))
     .join('');
-}
-
-/**
- * An answer that does not read as the app reads it. Its message names the model and the value,
- * for the log and the server contract check; its text form, which a screen without a fallback
- * text of its own shows, is a sentence for the subscriber, in Arabic like every failure of a
- * server call.
- */
-export class UnreadableAnswer extends TypeError {
-  override readonly name = 'UnreadableAnswer';
-
-  override toString(): string {
-    return 'تعذّرت قراءة ردّ الخادم';
-  }
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { isJsonObject, UnreadableAnswer } from '../json/json';
+import { isJsonObject } from '../json/readJson';
+import { UnreadableAnswer } from '../json/unreadableAnswer';
 import { ApiClient } from './apiClient';
 import { ApiException } from './apiException';
 import { isHttpError } from './httpError';
