@@ -4,7 +4,7 @@ import { LoadView } from '../../core/components/LoadView';
 import { errorText } from '../../core/network/apiException';
 import { useL10n } from '../../core/state/appContainer';
 import { readDocument } from './activationDocModel';
-import { ActivationDocCard } from './components/buildDoc';
+import { ActivationDocCard } from './components/ActivationDocCard';
 import { PortalPage } from '../shell';
 import { activationDocProvider } from './loaders';
 

@@ -6,7 +6,7 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { palette } from '../../../core/theme/palette';
 import { NO_VALUE } from '../activationDocModel';
 import type { DocumentsTexts } from '../texts';
-import { DocRow } from './row';
+import { DocRow } from './DocRow';
 
 /**
  * The password's line: one "•" per character until the eye button shows it. Each visit of the

@@ -1,6 +1,6 @@
 import { brandName, wifiHintFor } from './routerBrands';
 import { toolsTexts } from './texts';
-import { gaugeText, initialToolsState, pickBrand, routerAddress } from './toolsState';
+import { gaugeText, initialToolsState, pickBrand, routerAddress } from './toolsModel';
 
 describe('routerAddress', () => {
   it.each([

@@ -8,7 +8,7 @@ import type { DocumentView } from '../activationDocModel';
 import type { DocumentsTexts } from '../texts';
 import { BrandLogo } from './BrandLogo';
 import { PasswordRow } from './PasswordRow';
-import { DocRow, ValuePiece } from './row';
+import { DocRow, ValuePiece } from './DocRow';
 
 const blueBold = { color: palette.blue, fontWeight: 700 } as const;
 
