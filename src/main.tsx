@@ -8,7 +8,6 @@ import { portalAddress } from './core/config/serverAddress';
 import { locations } from './core/navigation/locations';
 import { startPush } from './core/notifications/startPush';
 import { FcmService } from './core/notifications/fcmService';
-import { installPlatformServices } from './core/platformServices';
 import { createDevicePlatform } from './platform';
 
 /**
@@ -17,12 +16,9 @@ import { createDevicePlatform } from './platform';
  * exists, and push and local notifications are set up after it, in their fixed order.
  */
 function main(): void {
-  // The UI toolkit needs no binding step in a WebView; the device seams are chosen here so that
-  // the platform services can be called before the first frame.
+  // The UI toolkit needs no binding step in a WebView. The device seams are chosen here; the one
+  // state container installs them as the platform services.
   const platform = createDevicePlatform({ portalAddress: portalAddress() });
-  installPlatformServices(platform);
-
-  // The one state container.
   const container = createContainer(platform);
 
   // Every foreground push message raises the unread counter of that container.

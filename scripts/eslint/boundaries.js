@@ -11,12 +11,17 @@ import path from 'node:path';
 
 const srcRoot = path.resolve(import.meta.dirname, '../../src');
 
-/** Where a file sits: { area: 'core' | 'app' | 'platform' | 'features' | 'test' | ..., feature } */
+const areas = new Set(['app', 'core', 'features', 'platform', 'test']);
+
+/**
+ * Where a file sits: { area: 'core' | 'app' | 'platform' | 'features' | 'test' | 'root', feature }.
+ * A bare area is its folder's index (`../platform` is the platform's entry), not a root file.
+ */
 function placeOf(file) {
   const rel = path.relative(srcRoot, file);
   if (rel.startsWith('..')) return null;
   const parts = rel.split(path.sep);
-  if (parts.length === 1) return { area: 'root', rest: parts };
+  if (parts.length === 1 && !areas.has(parts[0])) return { area: 'root', rest: parts };
   return {
     area: parts[0],
     feature: parts[0] === 'features' ? parts[1] : undefined,
@@ -34,11 +39,22 @@ function isFeatureEntry(place) {
 
 const isScreen = (name) => /^Portal\w*Screen(\.tsx)?$/.test(name);
 
+/** @type {import('eslint').Rule.RuleModule} */
 export const boundaries = {
   meta: {
     type: 'problem',
     docs: { description: 'Imports run one way between core, features, platform and the app root' },
     schema: [],
+    messages: {
+      coreUp: 'core never imports features or the app root.',
+      platformAlone: 'The platform layer stands alone: it imports nothing of the app.',
+      platformImplementation:
+        'Platform implementations are chosen by the container (src/app); import only the types.',
+      featureEntry:
+        'Use the feature "{{feature}}" only through its public entry (features/{{feature}}): its loaders and models, never its screens.',
+      entryScreen:
+        "A feature's public entry never hands out a screen; the route table imports screens.",
+    },
   },
   create(context) {
     const file = context.filename;
@@ -48,12 +64,12 @@ export const boundaries = {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = placeOf(path.resolve(path.dirname(file), source));
       if (!target) return;
-      const report = (message) => context.report({ node, message });
+      const report = (messageId, data) => context.report({ node, messageId, data });
       if (from.area === 'core' && (target.area === 'features' || target.area === 'app')) {
-        return report('core never imports features or the app root.');
+        return report('coreUp');
       }
       if (from.area === 'platform' && ['app', 'features', 'core'].includes(target.area)) {
-        return report('The platform layer stands alone: it imports nothing of the app.');
+        return report('platformAlone');
       }
       if (
         target.area === 'platform' &&
@@ -62,9 +78,7 @@ export const boundaries = {
         from.area !== 'root' &&
         !(target.rest.length === 1 && /^types(\.ts)?$/.test(target.rest[0]))
       ) {
-        return report(
-          'Platform implementations are chosen by the container (src/app); import only the types.',
-        );
+        return report('platformImplementation');
       }
       if (
         target.area === 'features' &&
@@ -72,9 +86,7 @@ export const boundaries = {
         from.feature !== target.feature
       ) {
         if (!isFeatureEntry(target)) {
-          return report(
-            `Use the feature "${target.feature}" only through its public entry (features/${target.feature}): its loaders and models, never its screens.`,
-          );
+          return report('featureEntry', { feature: target.feature });
         }
       }
       if (
@@ -83,9 +95,7 @@ export const boundaries = {
         target.feature === from.feature &&
         isScreen(path.basename(source))
       ) {
-        return report(
-          "A feature's public entry never hands out a screen; the route table imports screens.",
-        );
+        return report('entryScreen');
       }
     };
     return {

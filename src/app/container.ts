@@ -25,11 +25,12 @@ function createQueryClient(): QueryClient {
 
 /**
  * What was loaded, shown and counted belongs to the subscriber it was for. On every change to
- * signed out (a logout, a 401) the running loads are cancelled and the cache is emptied, in the
+ * signed out (a logout, a 401) the cache is emptied, its running loads cancelled with it, in the
  * same notification that sends the router to the sign-in screen; the dialogs and the snack bar
  * are dismissed and the unread counter goes back to 0, as again at the next sign-in, so nothing
- * of that subscriber's stays on the sign-in screen or reaches the next one. The cancelling is silent: screens still shown
- * until the router has moved on are not told, so they do not load again into the emptied cache.
+ * of that subscriber's stays on the sign-in screen or reaches the next one. Emptying cancels
+ * silently: screens still shown until the router has moved on are not told, so they do not load
+ * again into the emptied cache.
  * One that re-renders meanwhile may still start a load without a session; the cache is
  * therefore emptied again when the next session begins, before its first screen, and what was
  * opened meanwhile goes with it.
@@ -42,7 +43,6 @@ function forgetSubscriberOnSessionChange(
   auth.store.subscribe((state, previous) => {
     const signedIn = state.type !== AuthType.none;
     if (signedIn === (previous.type !== AuthType.none)) return;
-    if (!signedIn) void queryClient.cancelQueries(undefined, { silent: true });
     queryClient.clear();
     // A session restored at start (no token in the state) follows no one on this screen.
     if (signedIn && state.token === null) return;

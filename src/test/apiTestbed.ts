@@ -13,7 +13,6 @@ export function freshApiClient<S extends FakeSecureStore>(
   nativeHttp: NativeHttp | null = null,
 ) {
   muteHttpLog();
-  ApiClient.resetForTests();
   const platform = createFakePlatform({
     secureStore: store ?? new FakeSecureStore(),
     nativeHttp,

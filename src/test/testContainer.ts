@@ -1,5 +1,4 @@
 import { createContainer } from '../app/container';
-import { ApiClient } from '../core/network/apiClient';
 import type { AppContainer } from '../core/state/appContainer';
 import { createFakePlatform } from '../platform/fakes';
 import type { PlatformServices } from '../platform/types';
@@ -12,7 +11,6 @@ import { muteHttpLog } from './apiTestbed';
  */
 export function createTestContainer<O extends Partial<PlatformServices> = object>(overrides?: O) {
   muteHttpLog();
-  ApiClient.resetForTests();
   const platform = createFakePlatform(overrides);
   const container: AppContainer = createContainer(platform as PlatformServices);
   return { container, platform };

@@ -34,7 +34,7 @@ describe('AuthNotifier', () => {
     const auth = container.authProvider;
     await vi.waitFor(() => expect(auth.state.type).toBe(AuthType.portal));
 
-    ApiClient.onUnauthorized?.();
+    ApiClient.instance.onUnauthorized?.();
     expect(auth.state).toBe(signedOut);
   });
 

@@ -32,7 +32,7 @@ export class AuthNotifier {
   readonly store: StoreApi<AuthState> = createStore<AuthState>()(() => signedOut);
 
   constructor(private readonly api: ApiClient = ApiClient.instance) {
-    ApiClient.onUnauthorized = () => this.store.setState(signedOut, true);
+    api.onUnauthorized = () => this.store.setState(signedOut, true);
     void this.restoreSession();
   }
 

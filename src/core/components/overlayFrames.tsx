@@ -3,7 +3,7 @@ import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import { useBackHandler } from '../navigation/backHandlers';
 import { ink, palette } from '../theme/palette';
-import type { DialogEntry, SnackBarTone, SnackEntry } from './overlays';
+import type { DialogEntry, SnackBarTone, SnackEntry } from './overlayEntries';
 
 /** How long a snack bar stays when its caller does not say. */
 const DEFAULT_SNACK_BAR_MS = 4000;

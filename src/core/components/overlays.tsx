@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useScreenShown } from '../navigation/screenShown';
+import type { DialogEntry, DialogRender, SnackBarOptions, SnackEntry } from './overlayEntries';
 
 /**
  * The app's one host for modal dialogs and snack bars.
@@ -38,16 +39,6 @@ import { useScreenShown } from '../navigation/screenShown';
  * anywhere, also before the host has mounted (it draws what was asked for once it is there).
  */
 
-export type SnackBarTone = 'success' | 'error' | 'info';
-
-export interface SnackBarOptions {
-  readonly message: string;
-  /** success: green, error: red, info (default): the toolkit's dark grey. */
-  readonly tone?: SnackBarTone;
-  /** How long it stays; 4 seconds when not given. */
-  readonly durationMs?: number;
-}
-
 export interface DialogOptions {
   /** False: no outside tap, Escape or back closes it, only its own `close`. Default true. */
   readonly dismissible?: boolean;
@@ -60,31 +51,10 @@ export interface DialogOptions {
   readonly inset?: number;
 }
 
-/** Builds the inside of a dialog; `close(value)` ends it and settles `showDialog`'s promise. */
-export type DialogRender<T> = (close: (value?: T) => void) => ReactNode;
-
 export interface Overlays {
   showDialog<T = void>(render: DialogRender<T>, options?: DialogOptions): Promise<T | undefined>;
   showSnackBar(options: SnackBarOptions): void;
   hideSnackBar(): void;
-}
-
-/** What the host draws of one dialog. */
-export interface DialogEntry {
-  readonly id: number;
-  readonly render: DialogRender<never>;
-  readonly dismissible: boolean;
-  readonly cornerRadius: number | undefined;
-  readonly inset: number | undefined;
-  /** False from the moment it is closed until its exit transition has ended. */
-  readonly open: boolean;
-  readonly close: (value?: unknown) => void;
-}
-
-/** What the host draws of the snack bar. */
-export interface SnackEntry extends SnackBarOptions {
-  readonly id: number;
-  readonly open: boolean;
 }
 
 /** A screen's fixed controls at the bottom edge that snack bars stay above. */

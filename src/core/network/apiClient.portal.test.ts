@@ -22,8 +22,6 @@ class SlowClearingStore extends FakeSecureStore {
   }
 }
 
-afterEach(() => ApiClient.resetForTests());
-
 describe('against the dev portal server', () => {
   const portal = withDevPortal();
 
@@ -31,7 +29,7 @@ describe('against the dev portal server', () => {
     const { api, store } = freshClient();
     store.entries.set('auth_token', 'kept');
     const onUnauthorized = vi.fn();
-    ApiClient.onUnauthorized = onUnauthorized;
+    ApiClient.instance.onUnauthorized = onUnauthorized;
 
     const failure = await failureOf(
       (await api.client()).post('/portal/login', { username: 'demo', password: 'wrong' }),
@@ -50,8 +48,8 @@ describe('against the dev portal server', () => {
     const token = await portal().signIn();
     await api.saveToken(token);
     await portal().endSession(token); // the server no longer accepts it
-    const onUnauthorized = vi.fn(() => expect(ApiClient.handlingUnauthorized).toBe(true));
-    ApiClient.onUnauthorized = onUnauthorized;
+    const onUnauthorized = vi.fn(() => expect(ApiClient.instance.handlingUnauthorized).toBe(true));
+    ApiClient.instance.onUnauthorized = onUnauthorized;
 
     const http = await api.client();
     const failures = await Promise.all(
@@ -59,13 +57,13 @@ describe('against the dev portal server', () => {
     );
 
     expect(failures.map((f) => errorText(f))).toEqual(Array(20).fill(sessionExpired));
-    expect(ApiClient.handlingUnauthorized).toBe(true);
+    expect(ApiClient.instance.handlingUnauthorized).toBe(true);
     expect(onUnauthorized).not.toHaveBeenCalled(); // not before the clearing has finished
     store.finishClearing();
     await vi.waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(1));
     expect(store.deleteAllCalls).toBe(1);
     expect(store.entries.size).toBe(0);
-    expect(ApiClient.handlingUnauthorized).toBe(false);
+    expect(ApiClient.instance.handlingUnauthorized).toBe(false);
 
     await portal().clearRequests();
     await failureOf((await api.client()).get('/portal/summary'));
@@ -78,7 +76,7 @@ describe('against the dev portal server', () => {
   it('a 401 to a request sent with an older token leaves the newer session alone', async () => {
     const { api, store } = freshClient();
     const onUnauthorized = vi.fn();
-    ApiClient.onUnauthorized = onUnauthorized;
+    ApiClient.instance.onUnauthorized = onUnauthorized;
     const first = await portal().signIn('demo', 'demo1234');
     await api.saveToken(first);
     await portal().addFault({ method: 'GET', path: '/api/portal/me', delayMs: 400, times: 1 });
@@ -94,7 +92,7 @@ describe('against the dev portal server', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(onUnauthorized).not.toHaveBeenCalled();
     expect(store.entries.get('auth_token')).toBe(second);
-    expect(ApiClient.handlingUnauthorized).toBe(false);
+    expect(ApiClient.instance.handlingUnauthorized).toBe(false);
     await expect((await api.client()).get('/portal/me')).resolves.toMatchObject({ status: 200 });
   });
 

@@ -2,10 +2,7 @@ import { http as mock, HttpResponse } from 'msw';
 import { freshApiClient as freshClient, failureOf } from '../../test/apiTestbed';
 import { mswServer } from '../../test/msw';
 import { memberText } from '../json/readJson';
-import { ApiClient } from './apiClient';
 import { errorText } from './apiException';
-
-afterEach(() => ApiClient.resetForTests());
 
 describe('platformLabel', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { apiBaseUrl } from '../config/serverAddress';
-import { platformServices } from '../platformServices';
+import { perRun, platformServices } from '../platformServices';
 import type { createPortalHttp } from './portalHttp';
 
 /** The HTTP client's code, kept once loaded: later clients (a test's fresh one) build at once. */
@@ -19,27 +19,20 @@ function sentToken(config: InternalAxiosRequestConfig | undefined): string | nul
 
 /**
  * The one owner of the portal's HTTP client, the stored session token and the handling of a
- * 401: every portal call goes through `ApiClient.instance.client()`.
+ * 401: every portal call goes through `ApiClient.instance.client()`. There is one for each run
+ * of the platform services: a new container starts with a client of its own.
  */
 export class ApiClient {
-  private static current: ApiClient | null = null;
-
-  /** Called once a 401 on an authenticated call has cleared the stored session. */
-  static onUnauthorized: (() => void) | null = null;
-  /** True while the stored session is being cleared after a 401. */
-  static handlingUnauthorized = false;
+  private static readonly ofRun = perRun(() => new ApiClient());
 
   static get instance(): ApiClient {
-    ApiClient.current ??= new ApiClient();
-    return ApiClient.current;
+    return ApiClient.ofRun();
   }
 
-  /** Forgets the instance, its client and the 401 state, so that a test starts afresh. */
-  static resetForTests(): void {
-    ApiClient.current = null;
-    ApiClient.onUnauthorized = null;
-    ApiClient.handlingUnauthorized = false;
-  }
+  /** Called once a 401 on an authenticated call has cleared the stored session. */
+  onUnauthorized: (() => void) | null = null;
+  /** True while the stored session is being cleared after a 401. */
+  handlingUnauthorized = false;
 
   private built: Promise<AxiosInstance> | null = null;
 
@@ -135,13 +128,13 @@ export class ApiClient {
     } catch {
       stored = token; // unreadable: end the session rather than keep a refused one
     }
-    if (stored !== token || ApiClient.handlingUnauthorized) return;
-    ApiClient.handlingUnauthorized = true;
+    if (stored !== token || this.handlingUnauthorized) return;
+    this.handlingUnauthorized = true;
     try {
       await this.clearSession();
-      ApiClient.onUnauthorized?.();
+      this.onUnauthorized?.();
     } finally {
-      ApiClient.handlingUnauthorized = false;
+      this.handlingUnauthorized = false;
     }
   }
 }

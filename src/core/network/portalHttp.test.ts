@@ -2,7 +2,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FakeNativeHttp } from '../../platform/fakes';
 import { freshApiClient } from '../../test/apiTestbed';
-import { ApiClient } from './apiClient';
 
 interface Seen {
   readonly path: string;
@@ -130,7 +129,6 @@ describe.each([
     portal.seen.length = 0;
     elsewhere.seen.length = 0;
   });
-  afterEach(() => ApiClient.resetForTests());
 
   it.each(cases)('$name', async ({ send, reaches, path, token }) => {
     const { api, store } = freshApiClient(undefined, nativeHttp());

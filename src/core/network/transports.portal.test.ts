@@ -85,8 +85,6 @@ describe.each([
 ])('portal requests through %s', (_transport, nativeHttp) => {
   const portal = withDevPortal();
 
-  afterEach(() => ApiClient.resetForTests());
-
   async function signedIn(expired = false) {
     const native = nativeHttp();
     const setup = freshApiClient(undefined, native);
@@ -94,7 +92,7 @@ describe.each([
     await setup.api.saveToken(token);
     if (expired) await portal().endSession(token);
     const onUnauthorized = vi.fn();
-    ApiClient.onUnauthorized = onUnauthorized;
+    ApiClient.instance.onUnauthorized = onUnauthorized;
     takeHttpLogLines();
     return { ...setup, native, onUnauthorized };
   }

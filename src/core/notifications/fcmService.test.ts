@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { createFakePlatform, type FakeServices } from '../../platform/fakes';
 import { mswServer } from '../../test/msw';
-import { ApiClient } from '../network/apiClient';
 import { installPlatformServices } from '../platformServices';
 import { FcmService } from './fcmService';
 import { firebaseBackgroundHandler } from './firebaseBackgroundHandler';
@@ -14,8 +13,6 @@ let tokenRequests: { body: unknown; authorization: string | null }[];
 beforeEach(() => {
   platform = createFakePlatform();
   installPlatformServices(platform);
-  ApiClient.resetForTests();
-  LocalNotif.resetForTests();
   FcmService.onForegroundMessage = null;
   tokenRequests = [];
   answerTokenRequests(() => HttpResponse.json({ ok: true }));

@@ -9,7 +9,6 @@ beforeEach(() => {
   platform = createFakePlatform();
   notifications = platform.localNotifications;
   installPlatformServices(platform);
-  LocalNotif.resetForTests();
 });
 
 afterEach(() => {

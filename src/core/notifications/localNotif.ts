@@ -1,5 +1,5 @@
 import type { LocalNotifications, NotificationChannel } from '../../platform/types';
-import { platformServices } from '../platformServices';
+import { perRun, platformServices } from '../platformServices';
 
 /** The Android channel every portal notification is posted to. */
 export const portalChannel: NotificationChannel = {
@@ -17,17 +17,18 @@ export const portalChannel: NotificationChannel = {
 /** The small icon of every local notification: the launcher icon. */
 const defaultNotificationIcon = '@mipmap/ic_launcher';
 
+/** Whether this run's service has been set up; a new container's services start without. */
+const setUp = perRun(() => ({ done: false }));
+
 /** Shows push messages as notifications on the device. Never throws. */
 export class LocalNotif {
-  private static plugin: LocalNotifications | null = null;
-  private static initialized = false;
-
   /**
    * Sets the service up once per run. A failed step leaves the flag unset, so the next call
    * (every `show` makes one) starts again; repeating a finished step changes nothing.
    */
   static async init(): Promise<void> {
-    if (LocalNotif.initialized) return;
+    const state = setUp();
+    if (state.done) return;
     try {
       const plugin = LocalNotif.service();
       await plugin.initialize({ defaultIcon: defaultNotificationIcon });
@@ -38,7 +39,7 @@ export class LocalNotif {
         // The answer does not matter: a refusal only means the system will not display them.
         await plugin.requestPermission();
       }
-      LocalNotif.initialized = true;
+      state.done = true;
     } catch {
       // Left for the next call to try again.
     }
@@ -64,14 +65,7 @@ export class LocalNotif {
     }
   }
 
-  /** Forgets the service handle and the flag, for tests that install new platform fakes. */
-  static resetForTests(): void {
-    LocalNotif.plugin = null;
-    LocalNotif.initialized = false;
-  }
-
   private static service(): LocalNotifications {
-    LocalNotif.plugin ??= platformServices().localNotifications;
-    return LocalNotif.plugin;
+    return platformServices().localNotifications;
   }
 }

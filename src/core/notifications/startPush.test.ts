@@ -2,7 +2,6 @@ import { createFakePlatform, type FakeServices } from '../../platform/fakes';
 import { installPlatformServices } from '../platformServices';
 import { FcmService } from './fcmService';
 import { firebaseBackgroundHandler } from './firebaseBackgroundHandler';
-import { LocalNotif } from './localNotif';
 import { PUSH_STEP_BUDGET_MS, startPush } from './startPush';
 
 let platform: FakeServices;
@@ -10,7 +9,6 @@ let platform: FakeServices;
 beforeEach(() => {
   platform = createFakePlatform();
   installPlatformServices(platform);
-  LocalNotif.resetForTests();
   performance.clearMeasures();
 });
 afterEach(() => vi.useRealTimers());

@@ -80,7 +80,7 @@ describe('createContainer', () => {
 
   it.each([
     ['a logout', (auth: AuthNotifier) => auth.logout()],
-    ['a 401', () => ApiClient.onUnauthorized?.()],
+    ['a 401', () => ApiClient.instance.onUnauthorized?.()],
   ])(
     '%s cancels every running load and empties the cache before the router hears of it',
     async (_case, signOut) => {

@@ -13,7 +13,6 @@ import {
   isAr,
   maybePromptUpdate,
   openUpdatePage,
-  resetUpdatePromptForTests,
   showUpdateDialog,
   useUpdatePrompt,
 } from './updatePrompt';
@@ -87,10 +86,6 @@ const optional = { latest: '1.4.0', min: '1.0.0', url: '', notes: '' };
 const compulsory = { latest: '1.4.0', min: '1.3.1', url: '', notes: '' };
 const dialog = () => screen.queryByRole('dialog', { name: 'Update available' });
 
-beforeEach(() => {
-  resetUpdatePromptForTests();
-});
-
 describe('maybePromptUpdate', () => {
   it('asks the server once per run: sign-in and home both asking show one dialog', async () => {
     const calls = serveVersion(optional);
@@ -118,6 +113,13 @@ describe('maybePromptUpdate', () => {
     await act(() => maybePromptUpdate(ctx));
     expect(failing.count + working.count).toBe(1);
     expect(dialog()).toBeNull();
+  });
+
+  it('asks again in a new run: the app started anew on its own container', async () => {
+    const calls = serveVersion({ message: 'down' }, 500);
+    await act(() => maybePromptUpdate(setup().ctx));
+    await act(() => maybePromptUpdate(setup().ctx));
+    expect(calls.count).toBe(2);
   });
 
   it('shows nothing when the screen is gone by the time the answer comes', async () => {

@@ -4,6 +4,7 @@ import type { Overlays } from '../components/overlays';
 import type { AppLocalizations } from '../l10n';
 import { updateAr, updateEn } from '../l10n/texts/update';
 import { useL10n } from '../state/appContainer';
+import { perRun } from '../platformServices';
 import { useIsShown } from '../utils/useIsShown';
 import { UpdateService } from './updateService';
 import type { UpdateResult } from './updateService';
@@ -37,12 +38,7 @@ export function useUpdatePrompt(): UpdatePromptContext {
 }
 
 /** Set on the first automatic check of this run, before the server is asked; never cleared. */
-let autoCheckStarted = false;
-
-/** Only for tests: a fresh run, as if the app had just started. */
-export function resetUpdatePromptForTests(): void {
-  autoCheckStarted = false;
-}
+const autoCheck = perRun(() => ({ started: false }));
 
 export function isAr(ctx: UpdatePromptContext): boolean {
   return ctx.l10n().languageCode === 'ar';
@@ -55,8 +51,9 @@ export function isAr(ctx: UpdatePromptContext): boolean {
  * dialog, if any, has closed.
  */
 export async function maybePromptUpdate(ctx: UpdatePromptContext): Promise<void> {
-  if (autoCheckStarted) return;
-  autoCheckStarted = true;
+  const run = autoCheck();
+  if (run.started) return;
+  run.started = true;
   const result = await UpdateService.check();
   if (!result || !ctx.isShown()) return;
   await showUpdateDialog(ctx, result);

@@ -1,4 +1,14 @@
-import { dateText, dateTimeText, formatBytes, formatNum, formatSeconds } from './format';
+import {
+  dateText,
+  dateTimeText,
+  formatBytes,
+  formatFixed,
+  formatGigabytes,
+  formatNum,
+  formatSeconds,
+} from './format';
+
+const GIB = 1024 ** 3;
 
 describe('formatBytes', () => {
   it.each([
@@ -15,6 +25,30 @@ describe('formatBytes', () => {
     [5 * 1024 ** 4, '5120.00 GB'],
   ])('formatBytes(%i) is %s', (bytes, text) => {
     expect(formatBytes(bytes)).toBe(text);
+  });
+});
+
+describe('fixed decimals', () => {
+  // Each row is one that toFixed writes otherwise: it rounds the binary value beneath the
+  // number (2.675 is 2.67499…) and keeps the minus of a value that rounds to zero.
+  it.each([
+    [2.675, 2, '2.68'],
+    [1.005, 2, '1.01'],
+    [0.35, 1, '0.4'],
+    [-0.04, 1, '0.0'],
+    [-0.4, 0, '0'],
+  ])('formatFixed(%d, %i) is %s', (value, decimals, text) => {
+    expect(formatFixed(value, decimals)).toBe(text);
+  });
+
+  it.each([
+    [5 * GIB, 0, '5'],
+    [1.5 * GIB, 0, '2'],
+    [Math.round(20.36 * GIB), 1, '20.4'],
+    [300 * 1024 * 1024, 1, '0.3'],
+    [-1, 1, '0.0'], // a remaining quota a byte below zero
+  ])('formatGigabytes(%i, %i) is %s', (bytes, decimals, text) => {
+    expect(formatGigabytes(bytes, decimals)).toBe(text);
   });
 });
 

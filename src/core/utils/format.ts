@@ -3,38 +3,57 @@
  * Western digits, a point as the decimal mark, Latin unit names.
  */
 
+const formats = new Map<string, Intl.NumberFormat>();
+
 /**
- * Fixed-point text with exactly `decimals` decimals. Intl rounds the exact value of the double,
- * halves away from zero ('halfExpand'), which neither Math.round (halves toward +∞) nor a
- * hand-made `x * 10 ** d` scaling gets right; negative zero is written without its sign.
+ * Fixed-point text with exactly `decimals` decimals, made once per kind. Intl rounds the number
+ * as it is written (2.675 → "2.68"), halves away from zero ('halfExpand'), which neither
+ * Math.round (halves toward +∞), a hand-made `x * 10 ** d` scaling nor `toFixed` gets right:
+ * `toFixed` rounds the binary value beneath (2.675 is 2.67499… → "2.67") and keeps the minus
+ * of a value that rounds to zero ("-0.0"). Negative zero is written without its sign.
  */
 function fixed(decimals: number, grouping: boolean): Intl.NumberFormat {
-  return new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-    roundingMode: 'halfExpand',
-    signDisplay: 'negative',
-    useGrouping: grouping ? 'always' : false,
-  });
+  const key = `${decimals}${grouping ? ',' : ''}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      roundingMode: 'halfExpand',
+      signDisplay: 'negative',
+      useGrouping: grouping ? 'always' : false,
+    });
+    formats.set(key, format);
+  }
+  return format;
+}
+
+/** A number with exactly `decimals` decimals and no grouping: 12.5 → "12.50", 2.675 → "2.68". */
+export function formatFixed(value: number, decimals: number): string {
+  return fixed(decimals, false).format(value);
 }
 
 const GIB = 1024 ** 3;
 const MIB = 1024 ** 2;
 const KIB = 1024;
 
+/** Bytes as gigabytes (2³⁰ bytes) with exactly `decimals` decimals, without the unit. */
+export function formatGigabytes(bytes: number, decimals: number): string {
+  return formatFixed(bytes / GIB, decimals);
+}
+
 const bytesUnits = [
-  { from: GIB, format: fixed(2, false), suffix: ' GB' },
-  { from: MIB, format: fixed(1, false), suffix: ' MB' },
-  { from: KIB, format: fixed(0, false), suffix: ' KB' },
+  { from: GIB, decimals: 2, suffix: ' GB' },
+  { from: MIB, decimals: 1, suffix: ' MB' },
+  { from: KIB, decimals: 0, suffix: ' KB' },
 ] as const;
-const plainBytes = fixed(0, false);
 
 /** A data volume in binary units: 1536 → "2 KB", 1048576 → "1.0 MB"; nothing above GB. */
 export function formatBytes(bytes: number): string {
   const unit = bytesUnits.find((u) => bytes >= u.from);
   return unit
-    ? unit.format.format(bytes / unit.from) + unit.suffix
-    : `${plainBytes.format(bytes)} B`;
+    ? formatFixed(bytes / unit.from, unit.decimals) + unit.suffix
+    : `${formatFixed(bytes, 0)} B`;
 }
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
@@ -46,11 +65,9 @@ export function formatSeconds(seconds: number): string {
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds % 60)}`;
 }
 
-const wholeGrouped = fixed(0, true);
-
 /** A whole number with comma grouping ("#,##0"): 999.5 → "1,000", -1500 → "-1,500". */
 export function formatNum(value: number): string {
-  return wholeGrouped.format(value);
+  return fixed(0, true).format(value);
 }
 
 /** The date of a server date-time text: everything before its first "T" (all of it without one). */

@@ -1,8 +1,7 @@
 import type { QuotaTexts } from './texts';
 import type { QuotaInfo } from './models/account';
 import { palette } from '../../core/theme/palette';
-
-const GIB = 1073741824;
+import { formatGigabytes } from '../../core/utils/format';
 
 /** Red from 90 % used, amber from 75 %, green below. */
 export function quotaColour(percent: number): string {
@@ -21,7 +20,7 @@ export function quotaPercentText(quota: QuotaInfo): string {
   return `${quota.percentText}٪`;
 }
 
-const gb = (bytes: number): string => (bytes / GIB).toFixed(1);
+const gb = (bytes: number): string => formatGigabytes(bytes, 1);
 
 /** Used, limit and remaining, always in GB with one decimal, also for small values. */
 export function quotaLine(texts: QuotaTexts, quota: QuotaInfo): string {

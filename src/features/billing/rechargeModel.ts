@@ -1,4 +1,4 @@
-import { formatNum } from '../../core/utils/format';
+import { formatGigabytes, formatNum } from '../../core/utils/format';
 import type { RechargeOptions, RechargePackage } from './models/recharge';
 
 /** How a package may be bought with the subscriber's current terms. */
@@ -18,11 +18,9 @@ export function packageMarks(pkg: RechargePackage, options: RechargeOptions): Pa
   return { overCredit, onAccount, disabled: overCredit && !onAccount };
 }
 
-const GIB = 1073741824;
-
 /** A data volume in whole gigabytes (2³⁰ bytes), without decimals. */
 export function wholeGigabytes(bytes: number): string {
-  return (bytes / GIB).toFixed(0);
+  return formatGigabytes(bytes, 0);
 }
 
 /** What the confirmation of buying `pkg` with `credit` says. */

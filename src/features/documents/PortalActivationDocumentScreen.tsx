@@ -4,7 +4,7 @@ import { LoadView } from '../../core/components/LoadView';
 import { errorText } from '../../core/network/apiException';
 import { useL10n } from '../../core/state/appContainer';
 import { readDocument } from './activationDocModel';
-import { buildDoc } from './components/buildDoc';
+import { ActivationDocCard } from './components/ActivationDocCard';
 import { PortalPage } from '../shell';
 import { activationDocProvider } from './loaders';
 
@@ -26,7 +26,11 @@ export function PortalActivationDocumentScreen() {
           void queryClient.invalidateQueries({ queryKey: activationDocProvider.queryKey })
         }
       >
-        {(loaded) => <Box sx={{ p: 2 }}>{buildDoc(readDocument(loaded), texts)}</Box>}
+        {(loaded) => (
+          <Box sx={{ p: 2 }}>
+            <ActivationDocCard doc={readDocument(loaded)} texts={texts} />
+          </Box>
+        )}
       </LoadView>
     </PortalPage>
   );

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { ApiClient } from '../../core/network/apiClient';
 import { freshApiClient } from '../../test/apiTestbed';
 import { withDevPortal } from '../../test/devPortal';
 import { mswServer } from '../../test/msw';
@@ -73,8 +72,6 @@ describe('ticket operations', () => {
 
 describe('a new ticket against the dev portal server', () => {
   const portal = withDevPortal();
-
-  afterEach(() => ApiClient.resetForTests());
 
   async function signedIn() {
     const { api } = freshApiClient();

@@ -13,7 +13,7 @@ import {
   pickBrand,
   routerAddress,
   type PortalToolsScreenState,
-} from './toolsState';
+} from './toolsModel';
 
 /**
  * The network tools: the server's measurement of the line's current rate, and the way to the

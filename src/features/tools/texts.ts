@@ -1,8 +1,8 @@
 import { textGroup } from '../../core/l10n/appLocalizations';
-import type { BrandKey } from './routerBrands';
+import type { BrandTexts } from './routerBrands';
 
 /** The network tools screen: the usage-rate measurement and the way to the router's page. */
-export interface ToolsTexts {
+export interface ToolsTexts extends BrandTexts {
   readonly title: string;
   readonly speedHeading: string;
   readonly speedNote: string;
@@ -23,10 +23,6 @@ export interface ToolsTexts {
   readonly openRouter: string;
   /** Followed by the brand's hint. */
   readonly wifiHintLead: string;
-  /** The chip of any brand not in the list. */
-  readonly otherBrand: string;
-  /** Where the Wi-Fi password lives in each brand's menus. */
-  readonly wifiHints: Readonly<Record<BrandKey, string>>;
   readonly cannotOpenPortal: string;
   readonly cannotOpenBrowser: string;
 }

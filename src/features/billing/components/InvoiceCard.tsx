@@ -7,8 +7,8 @@ import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
 import { ServerText } from '../../../core/components/ServerText';
 import { StatusBadge } from '../../../core/components/StatusBadge';
 import { ink, palette } from '../../../core/theme/palette';
-import { formatNum } from '../../../core/utils/format';
-import { displayStatus, isOverdue, isPaid, shortDate, type InvoiceModel } from '../models/invoice';
+import { dateText, formatNum } from '../../../core/utils/format';
+import { displayStatus, isOverdue, isPaid, type InvoiceModel } from '../models/invoice';
 import type { InvoicesTexts } from '../texts/invoices';
 
 /**
@@ -52,12 +52,12 @@ export function InvoiceCard({
       )}
       {invoice.dueDate !== undefined && (
         <Row label={texts.dueDate} testId="invoice-due" color={overdue ? ink.red : undefined}>
-          {shortDate(invoice.dueDate)}
+          {dateText(invoice.dueDate)}
         </Row>
       )}
       {invoice.paidDate && (
         <Row label={texts.paidDate} testId="invoice-paid">
-          {shortDate(invoice.paidDate)}
+          {dateText(invoice.paidDate)}
         </Row>
       )}
     </Card>

@@ -5,7 +5,6 @@ import {
   isOverdue,
   isPaid,
   parseIsoInstant,
-  shortDate,
 } from './invoice';
 
 const read = (json: Record<string, unknown>) => InvoiceModel.fromJson(json);
@@ -212,15 +211,5 @@ describe('parseIsoInstant', () => {
     '2025-03-15T08',
   ])('refuses %j', (text) => {
     expect(parseIsoInstant(text)).toBeUndefined();
-  });
-});
-
-describe('shortDate', () => {
-  it.each([
-    ['2025-03-15T08:30:00Z', '2025-03-15'],
-    ['2025-03-15 08:30', '2025-03-15 08:30'],
-    ['', ''],
-  ])('shows %j as %j', (text, shown) => {
-    expect(shortDate(text)).toBe(shown);
   });
 });

@@ -130,9 +130,3 @@ function offsetMinutes(zone: string): number {
   const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
   return zone.startsWith('-') ? -minutes : minutes;
 }
-
-/** A date or date-time cut before its first "T" for display (the whole text when it has none). */
-export function shortDate(text: string): string {
-  const t = text.indexOf('T');
-  return t < 0 ? text : text.slice(0, t);
-}

@@ -1,5 +1,5 @@
 import { textGroup } from '../../../core/l10n/appLocalizations';
-import { moneyAr, moneyEn, type Money } from './money';
+import { commonAr, commonEn, type CommonTexts } from '../../../core/l10n/texts/common';
 import { shamCashAr, shamCashEn, type ShamCashTexts } from './shamCash';
 
 /** The invoices screen, with its ShamCash card. */
@@ -10,7 +10,7 @@ export interface InvoicesTexts {
   readonly remaining: string;
   readonly dueDate: string;
   readonly paidDate: string;
-  readonly money: Money;
+  readonly money: CommonTexts['money'];
   readonly shamCash: ShamCashTexts;
 }
 
@@ -21,7 +21,7 @@ const invoicesAr: InvoicesTexts = {
   remaining: 'المتبقي',
   dueDate: 'تاريخ الاستحقاق',
   paidDate: 'تاريخ السداد',
-  money: moneyAr,
+  money: commonAr.money,
   shamCash: shamCashAr,
 };
 
@@ -32,7 +32,7 @@ const invoicesEn: InvoicesTexts = {
   remaining: 'Remaining',
   dueDate: 'Due date',
   paidDate: 'Payment date',
-  money: moneyEn,
+  money: commonEn.money,
   shamCash: shamCashEn,
 };
 

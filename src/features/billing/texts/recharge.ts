@@ -1,5 +1,5 @@
 import { textGroup } from '../../../core/l10n/appLocalizations';
-import { moneyAr, moneyEn, type Money } from './money';
+import { commonAr, commonEn, type CommonTexts } from '../../../core/l10n/texts/common';
 
 /** The recharge screen and its dialogs. */
 export interface RechargeTexts {
@@ -26,14 +26,14 @@ export interface RechargeTexts {
   readonly recharging: string;
   /** A recharge failure that did not come from the server. */
   readonly failed: string;
-  readonly money: Money;
+  readonly money: CommonTexts['money'];
 }
 
 const rechargeAr: RechargeTexts = {
   title: 'شحن الباقة',
   availableCredit: 'رصيدك المتاح',
   debt: (formatted) =>
-    `لديك دَين شحن سابق ${formatted} ل.س — سدّده لتتمكّن من الشحن على الحساب مجدداً.`,
+    `لديك دَين شحن سابق ${commonAr.money(formatted)} — سدّده لتتمكّن من الشحن على الحساب مجدداً.`,
   choose: 'اختر باقة شحن',
   onAccountNote: 'الشحن على الحساب متاح لأصغر 3 باقات، ومرّة واحدة حتى سداد الدَّين السابق.',
   noPackages: 'لا تتوفّر باقات شحن حالياً',
@@ -45,21 +45,21 @@ const rechargeAr: RechargeTexts = {
   confirmTitle: 'تأكيد الشحن',
   onAccountMessage: (name, gigabytes, debt) =>
     `رصيدك لا يكفي. شحن «${name}» (${gigabytes} GB) على الحساب؟\n\n` +
-    `سيُسجَّل دَين قدره ${debt} ل.س يُحصّل مع دورتك المحاسبية القادمة.`,
+    `سيُسجَّل دَين قدره ${commonAr.money(debt)} يُحصّل مع دورتك المحاسبية القادمة.`,
   confirmMessage: (name, gigabytes, price) =>
-    `شحن باقة «${name}» (${gigabytes} GB) بسعر ${price} ل.س؟\n\n` +
+    `شحن باقة «${name}» (${gigabytes} GB) بسعر ${commonAr.money(price)}؟\n\n` +
     'إن لم يكفِ رصيدك يُسجَّل الباقي كذمّة تُحصّل مع دورتك القادمة.',
   cancel: 'إلغاء',
   recharging: 'جارٍ الشحن',
   failed: 'تعذّر إتمام الشحن',
-  money: moneyAr,
+  money: commonAr.money,
 };
 
 const rechargeEn: RechargeTexts = {
   title: 'Recharge',
   availableCredit: 'Available credit',
   debt: (formatted) =>
-    `You have a previous recharge debt of ${formatted} SYP — pay it off to recharge on account again.`,
+    `You have a previous recharge debt of ${commonEn.money(formatted)} — pay it off to recharge on account again.`,
   choose: 'Choose a recharge package',
   onAccountNote:
     'On-account recharge is available for the 3 cheapest packages, once until the previous debt is paid.',
@@ -72,14 +72,14 @@ const rechargeEn: RechargeTexts = {
   confirmTitle: 'Confirm recharge',
   onAccountMessage: (name, gigabytes, debt) =>
     `Your credit is not enough. Recharge «${name}» (${gigabytes} GB) on account?\n\n` +
-    `A debt of ${debt} SYP will be recorded and collected with your next billing cycle.`,
+    `A debt of ${commonEn.money(debt)} will be recorded and collected with your next billing cycle.`,
   confirmMessage: (name, gigabytes, price) =>
-    `Recharge «${name}» (${gigabytes} GB) for ${price} SYP?\n\n` +
+    `Recharge «${name}» (${gigabytes} GB) for ${commonEn.money(price)}?\n\n` +
     'If your credit is insufficient, the remainder is recorded as a debt collected with your next cycle.',
   cancel: 'Cancel',
   recharging: 'Recharging',
   failed: 'Failed to complete the recharge',
-  money: moneyEn,
+  money: commonEn.money,
 };
 
 declare module '../../../core/l10n/appLocalizations' {

@@ -1,4 +1,4 @@
-import { moneyAr, moneyEn, type Money } from './money';
+import { commonAr, commonEn, type CommonTexts } from '../../../core/l10n/texts/common';
 
 /** The ShamCash payment card on the invoices screen. */
 export interface ShamCashTexts {
@@ -26,14 +26,14 @@ export interface ShamCashTexts {
 const noteAr = 'اكتب في ملاحظة التحويل اسم اشتراكك:';
 const noteEn = 'Write your subscription name in the transfer note:';
 
-function amountDue(money: Money, label: string) {
+function amountDue(money: CommonTexts['money'], label: string) {
   return (formatted: string) => `${label}${money(formatted)}`;
 }
 
 export const shamCashAr: ShamCashTexts = {
   title: 'التسديد عبر شام كاش',
   centerLine: (centerName) => `رمز مركز ${centerName}`,
-  amountDue: amountDue(moneyAr, 'المبلغ المستحق: '),
+  amountDue: amountDue(commonAr.money, 'المبلغ المستحق: '),
   qrCode: 'رمز QR لمحفظة المركز',
   enlargeHint: 'اضغط على الرمز لتكبيره',
   enlarged: 'رمز QR مكبّر',
@@ -51,7 +51,7 @@ export const shamCashAr: ShamCashTexts = {
 export const shamCashEn: ShamCashTexts = {
   title: 'Pay with Sham Cash',
   centerLine: (centerName) => `${centerName} center code`,
-  amountDue: amountDue(moneyEn, 'Amount due: '),
+  amountDue: amountDue(commonEn.money, 'Amount due: '),
   qrCode: "QR code of the center's wallet",
   enlargeHint: 'Tap the code to enlarge',
   enlarged: 'Enlarged QR code',

@@ -6,7 +6,7 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { palette } from '../../../core/theme/palette';
 import { NO_VALUE } from '../activationDocModel';
 import type { DocumentsTexts } from '../texts';
-import { row } from './row';
+import { DocRow } from './DocRow';
 
 /**
  * The password's line: one "•" per character until the eye button shows it. Each visit of the
@@ -19,9 +19,9 @@ export function PasswordRow(props: {
 }) {
   const [shown, setShown] = useState(false);
   const { password, texts } = props;
-  if (password === NO_VALUE) return row(texts.document.password, password, { labelLang: 'en' });
-  return row(
-    texts.document.password,
+  if (password === NO_VALUE)
+    return <DocRow label={texts.document.password} value={password} labelLang="en" />;
+  const masked = (
     <Box
       component="span"
       dir="ltr"
@@ -29,10 +29,14 @@ export function PasswordRow(props: {
       sx={{ userSelect: shown ? 'text' : 'none' }}
     >
       {shown ? password : '•'.repeat(Array.from(password).length)}
-    </Box>,
-    {
-      labelLang: 'en',
-      after: (
+    </Box>
+  );
+  return (
+    <DocRow
+      label={texts.document.password}
+      value={masked}
+      labelLang="en"
+      after={
         <IconButton
           aria-label={shown ? texts.hidePassword : texts.showPassword}
           onClick={() => setShown((s) => !s)}
@@ -40,7 +44,7 @@ export function PasswordRow(props: {
         >
           {shown ? <VisibilityOffOutlinedIcon /> : <VisibilityOutlinedIcon />}
         </IconButton>
-      ),
-    },
+      }
+    />
   );
 }

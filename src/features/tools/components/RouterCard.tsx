@@ -13,7 +13,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { palette } from '../../../core/theme/palette';
 import { brandName, routerBrands, wifiHintFor, type BrandKey } from '../routerBrands';
 import type { ToolsTexts } from '../texts';
-import { httpPrefix } from '../toolsState';
+import { httpPrefix } from '../toolsModel';
 import { CardHeading } from './CardHeading';
 
 /** Help to reach the subscriber's own router: the brand, its gateway address, its Wi-Fi menu. */

@@ -11,7 +11,7 @@ import UploadIcon from '@mui/icons-material/Upload';
 import { ServerText } from '../../../core/components/ServerText';
 import { ink, inkOf, palette } from '../../../core/theme/palette';
 import type { ToolsTexts } from '../texts';
-import { gaugeText } from '../toolsState';
+import { gaugeText } from '../toolsModel';
 import { CardHeading } from './CardHeading';
 
 /** The usage-rate measurement: the two gauges, the failure line and the start button. */

@@ -7,7 +7,7 @@ import { alpha } from '@mui/material/styles';
 import { useL10n } from '../../../core/state/appContainer';
 import { palette } from '../../../core/theme/palette';
 import type { DailyPoint } from '../models/usage';
-import { barHeight, CHART_HEIGHT, chartMax, twoDecimals } from '../usageView';
+import { barHeight, CHART_HEIGHT, chartMax, twoDecimals } from '../usageModel';
 
 const small = { fontSize: 12, color: palette.slate } as const;
 

@@ -8,7 +8,7 @@ import { palette } from '../../../core/theme/palette';
 import { formatBytes, formatSeconds } from '../../../core/utils/format';
 import type { UsageTexts } from '../texts';
 import type { UsageSession } from '../models/usage';
-import { isOpen, SESSION_ARROW, sessionEnds } from '../usageView';
+import { isOpen, SESSION_ARROW, sessionEnds } from '../usageModel';
 
 /**
  * The sessions in the order received. A log can hold thousands: the list starts with the first

@@ -1,3 +1,4 @@
+import { formatFixed } from '../../core/utils/format';
 import { brandOf, type BrandKey } from './routerBrands';
 
 /** What the tools screen holds while it is open; it starts afresh on every visit. */
@@ -54,5 +55,5 @@ export function routerAddress(gateway: string): RouterAddress {
 
 /** A gauge's value with exactly two decimals (12.5 → 12.50), or a dash before any measurement. */
 export function gaugeText(mbps: number | undefined): string {
-  return mbps === undefined ? '—' : mbps.toFixed(2);
+  return mbps === undefined ? '—' : formatFixed(mbps, 2);
 }

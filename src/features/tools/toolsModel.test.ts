@@ -1,6 +1,6 @@
 import { brandName, wifiHintFor } from './routerBrands';
 import { toolsTexts } from './texts';
-import { gaugeText, initialToolsState, pickBrand, routerAddress } from './toolsState';
+import { gaugeText, initialToolsState, pickBrand, routerAddress } from './toolsModel';
 
 describe('routerAddress', () => {
   it.each([
@@ -25,6 +25,7 @@ describe('gaugeText', () => {
     [7, '7.00'],
     [1.234, '1.23'],
     [12.5, '12.50'],
+    [1.005, '1.01'], // as written, not as the binary value beneath (toFixed: 1.00)
     [0, '0.00'],
   ])('%s shows as %s', (mbps, text) => {
     expect(gaugeText(mbps)).toBe(text);

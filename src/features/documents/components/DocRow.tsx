@@ -4,7 +4,10 @@ import Typography from '@mui/material/Typography';
 import { ServerText } from '../../../core/components/ServerText';
 import { palette } from '../../../core/theme/palette';
 
-export interface RowOptions {
+export interface DocRowProps {
+  readonly label: string;
+  /** A text, shown as an isolated piece, or a piece of its own (the masked password). */
+  readonly value: string | ReactNode;
   /** The value reads left to right whatever the language (names, passwords, numbers). */
   readonly ltr?: boolean;
   /** The label came from the server (a branch's name): it is shown in its own direction. */
@@ -21,7 +24,15 @@ export interface RowOptions {
  * A value laid out in its own direction inside the document's line: an isolated piece, so the
  * line around it keeps the document's direction and its alignment.
  */
-export function valuePiece(text: string, ltr: boolean | undefined, testId?: string): ReactNode {
+export function ValuePiece({
+  text,
+  ltr,
+  testId,
+}: {
+  readonly text: string;
+  readonly ltr?: boolean;
+  readonly testId?: string;
+}) {
   return ltr ? (
     <Box component="span" dir="ltr" data-testid={testId}>
       {text}
@@ -37,16 +48,17 @@ export function valuePiece(text: string, ltr: boolean | undefined, testId?: stri
  * One line of the document: the label in grey in a column 130 wide, the value beside it on
  * the rest of the line, semi-bold, at the end of the line and selectable. Both wrap when long.
  */
-export function row(label: string, value: string | ReactNode, options: RowOptions = {}) {
+export function DocRow(props: DocRowProps) {
+  const { label, value } = props;
   const labelSx = { flex: '0 0 130px', color: palette.slate, overflowWrap: 'anywhere' } as const;
   return (
     <Box data-testid="doc-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      {options.serverLabel ? (
+      {props.serverLabel ? (
         <ServerText component="span" sx={labelSx}>
           {label}
         </ServerText>
       ) : (
-        <Typography component="span" lang={options.labelLang} sx={labelSx}>
+        <Typography component="span" lang={props.labelLang} sx={labelSx}>
           {label}
         </Typography>
       )}
@@ -61,9 +73,13 @@ export function row(label: string, value: string | ReactNode, options: RowOption
           userSelect: 'text',
         }}
       >
-        {typeof value === 'string' ? valuePiece(value, options.ltr, options.valueTestId) : value}
+        {typeof value === 'string' ? (
+          <ValuePiece text={value} ltr={props.ltr} testId={props.valueTestId} />
+        ) : (
+          value
+        )}
       </Typography>
-      {options.after}
+      {props.after}
     </Box>
   );
 }

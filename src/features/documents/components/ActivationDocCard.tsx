@@ -8,7 +8,7 @@ import type { DocumentView } from '../activationDocModel';
 import type { DocumentsTexts } from '../texts';
 import { BrandLogo } from './BrandLogo';
 import { PasswordRow } from './PasswordRow';
-import { row, valuePiece } from './row';
+import { DocRow, ValuePiece } from './DocRow';
 
 const blueBold = { color: palette.blue, fontWeight: 700 } as const;
 
@@ -17,7 +17,13 @@ const blueBold = { color: palette.blue, fontWeight: 700 } as const;
  * it is laid out right to left in both; the values that read left to right sit in it as
  * isolated pieces.
  */
-export function buildDoc(doc: DocumentView, texts: DocumentsTexts) {
+export function ActivationDocCard({
+  doc,
+  texts,
+}: {
+  readonly doc: DocumentView;
+  readonly texts: DocumentsTexts;
+}) {
   const w = texts.document;
   return (
     <Card data-testid="activation-doc" lang="ar" dir="rtl" sx={{ p: 2.5 }}>
@@ -32,16 +38,18 @@ export function buildDoc(doc: DocumentView, texts: DocumentsTexts) {
       <Typography component="h3" sx={{ ...blueBold, mb: 1 }}>
         {w.subscriberData}
       </Typography>
-      {row(w.subscriptionId, doc.subscriptionId)}
-      {row(w.fullName, doc.fullName)}
-      {row(w.username, doc.username, { ltr: true, labelLang: 'en' })}
+      <DocRow label={w.subscriptionId} value={doc.subscriptionId} />
+      <DocRow label={w.fullName} value={doc.fullName} />
+      <DocRow label={w.username} value={doc.username} ltr labelLang="en" />
       <PasswordRow password={doc.password} texts={texts} />
-      {row(w.planName, doc.planName)}
-      {row(texts.speed.text, doc.speed, {
-        ltr: true,
-        labelLang: texts.speed.lang === 'en' ? 'en' : undefined,
-        valueTestId: 'doc-speed',
-      })}
+      <DocRow label={w.planName} value={doc.planName} />
+      <DocRow
+        label={texts.speed.text}
+        value={doc.speed}
+        ltr
+        labelLang={texts.speed.lang === 'en' ? 'en' : undefined}
+        valueTestId="doc-speed"
+      />
       {doc.terms.length > 0 && (
         <>
           <Divider sx={{ my: 2 }} />
@@ -65,13 +73,13 @@ export function buildDoc(doc: DocumentView, texts: DocumentsTexts) {
         data-testid="doc-portal-url"
         sx={{ color: palette.blue, fontWeight: 600, userSelect: 'text', overflowWrap: 'anywhere' }}
       >
-        {valuePiece(doc.portalUrl, true)}
+        <ValuePiece text={doc.portalUrl} ltr />
       </Typography>
       {doc.branches.length > 0 && (
         <Box data-testid="doc-branches" sx={{ mt: 2 }}>
           {doc.branches.map((b, i) => (
             <Box key={i} data-testid="doc-branch">
-              {row(b.name, b.phone, { ltr: true, serverLabel: true })}
+              <DocRow label={b.name} value={b.phone} ltr serverLabel />
             </Box>
           ))}
         </Box>

@@ -1,4 +1,4 @@
-import { dateTimeText } from '../../core/utils/format';
+import { dateTimeText, formatFixed } from '../../core/utils/format';
 import type { UsageTexts } from './texts';
 import type { DailyPoint, UsageSession } from './models/usage';
 
@@ -22,7 +22,7 @@ export function barHeight(gb: number, max: number): number {
 }
 
 /** A volume in GB with exactly two decimals, as the chart writes it. */
-export const twoDecimals = (gb: number): string => gb.toFixed(2);
+export const twoDecimals = (gb: number): string => formatFixed(gb, 2);
 
 /** A session without a stop time (none or empty) is still open. */
 export function isOpen(session: UsageSession): boolean {

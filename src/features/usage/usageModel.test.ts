@@ -1,4 +1,4 @@
-import { barHeight, chartMax, isOpen, SESSION_ARROW, sessionEnds } from './usageView';
+import { barHeight, chartMax, isOpen, SESSION_ARROW, sessionEnds } from './usageModel';
 import { usageTexts } from './texts';
 import type { UsageSession } from './models/usage';
 
