@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, projectLanguage, signIn, test } from './fixtures';
 import { homeTexts, loginTexts, notificationsTexts, serverTexts } from './texts';
+import { shellKept } from './webApp';
 
 // The web build's service worker runs here, as it does where a provider hosts the app.
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the worker has kept the whole shell and answers for this page. */
-async function shellKept(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const sw = navigator.serviceWorker;
-    await sw.ready;
-    if (!sw.controller) await new Promise((done) => sw.addEventListener('controllerchange', done));
-  });
-}
 
 /** Every address in the page's Cache Storage. */
 function cachedUrls(page: Page): Promise<string[]> {

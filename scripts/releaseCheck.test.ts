@@ -49,12 +49,13 @@ describe('the release check', () => {
     ['const files=["assets/a.js","api/portal/summary"]', ["a path of the portal's API"]],
     ['fetch("/__dev/reset")', ["an address of the dev portal server's controls"]],
   ])('refuses a service worker holding %s', (code, why) => {
-    const dir = bundle({ 'index.html': page, 'sw.js': code, 'assets/a.js': code });
-    const inWorker = why.map((w) => `sw.js: holds ${w}`);
-    expect(checkWebBundle(dir)).toEqual(expect.arrayContaining(inWorker));
-    expect(checkWebBundle(dir).filter((p) => p.startsWith('assets/'))).toEqual(
-      why.filter((w) => w.includes('dev portal')).map((w) => `assets/a.js: holds ${w}`),
-    );
+    const dir = bundle({ 'index.html': page, 'sw.js': code });
+    expect(checkWebBundle(dir)).toEqual(why.map((w) => `sw.js: holds ${w}`));
+  });
+
+  it("lets the app's own code name this machine and the API, which only the worker must not", () => {
+    const code = 'base="http://127.0.0.1:8787";get(base+"/api/portal/me")';
+    expect(checkWebBundle(bundle({ 'index.html': page, 'assets/a.js': code }))).toEqual([]);
   });
 
   it('passes a clean bundle, and refuses an empty folder', () => {
