@@ -17,6 +17,12 @@ describe('shellBuild', () => {
     expect(shell.files).toEqual(['assets/icon/app-192.png', 'assets/index-a.js', '']);
   });
 
+  it('leaves out the files it is told to (the install icons)', () => {
+    const files = { 'index.html': '<html>', 'assets/icon/app-512.png': 'png', 'assets/a.js': 'a' };
+    const shell = shellBuild(new Map(Object.entries(files)), new Set(['assets/icon/app-512.png']));
+    expect(shell.files).toEqual(['assets/a.js', '']);
+  });
+
   it.each([
     ['a changed page', { 'index.html': '<html lang="en">' }],
     ['a changed unhashed file', { 'assets/icon/app-192.png': 'new png' }],

@@ -23,12 +23,18 @@ function publicFiles(dir: string): string[] {
 }
 
 /**
- * The shell a build hands its worker: the page itself ("") and every other file, each once, in
- * a stable order; its version is a digest of every file's name and content, so that any change
- * of the build gives a worker of other bytes, which is how browsers notice a new build.
+ * The shell a build hands its worker: the page itself ("") and every other file but those
+ * `without`, each once, in a stable order; its version is a digest of every file's name and
+ * content, so that any change of the build gives a worker of other bytes, which is how browsers
+ * notice a new build.
  */
-export function shellBuild(contents: ReadonlyMap<string, string | Uint8Array>): ShellBuild {
-  const files = [...contents.keys()].filter(isShellFile).sort();
+export function shellBuild(
+  contents: ReadonlyMap<string, string | Uint8Array>,
+  without: ReadonlySet<string> = new Set(),
+): ShellBuild {
+  const files = [...contents.keys()]
+    .filter((file) => isShellFile(file) && !without.has(file))
+    .sort();
   const digest = createHash('sha256');
   for (const file of files) digest.update(file).update('\0').update(contents.get(file)!);
   return {
@@ -113,7 +119,17 @@ export function webAppPlugin(): Plugin {
         }
       }
       if (!contents.has('index.html')) throw new Error('The build has no index.html');
-      const code = await buildWorker(shellBuild(contents), config, workerFile);
+      // The browser fetches the install icons itself when it installs the app; no page shows
+      // them, so a first visit does not download them for the shell.
+      const installIcons = new Set(
+        manifestLanguages.flatMap((language) =>
+          webAppManifest(language, config.base).icons.map((icon) =>
+            icon.src.slice(config.base.length),
+          ),
+        ),
+      );
+      const shell = shellBuild(contents, installIcons);
+      const code = await buildWorker(shell, config, workerFile);
       this.emitFile({ type: 'asset', fileName: workerFile, source: code });
     },
   };
