@@ -26,6 +26,9 @@ function announce() {
 }
 
 describe('NewBuildNotice', () => {
+  // The dialog's code loads on the first offer; loaded once here, no test waits for it.
+  beforeAll(() => import('./NewBuildDialog'));
+
   it.each([
     ['en', 'A new version of the app is ready', 'Later', 'Reload'],
     ['ar', 'نسخة جديدة من التطبيق جاهزة', 'لاحقاً', 'إعادة التحميل'],
