@@ -42,13 +42,15 @@ function allows(sources: readonly string[], url: string, pageOrigin: string): bo
 }
 
 describe('contentSecurityPolicy', () => {
-  it('keeps a web build to its own scripts, images and connections to https', () => {
+  it('keeps a web build to its own scripts, worker, images and connections to https', () => {
     expect(directives(webBuild)).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'https://portal.example.net', 'https:', 'data:', 'blob:'],
       'connect-src': ["'self'", 'https://portal.example.net', 'https:'],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
     });

@@ -24,8 +24,9 @@ function scriptHashSource(script: string): string {
 }
 
 /**
- * The page's Content-Security-Policy: scripts, workers and everything else from the app itself
- * (and the build's own inline scripts, by hash); styles also inline (emotion writes style tags).
+ * The page's Content-Security-Policy: scripts, the service worker, the manifests and everything
+ * else from the app itself (and the build's own inline scripts, by hash); styles also inline
+ * (emotion writes style tags).
  *
  * Images: the app, the portal server, any https: address, and data: and blob: (picked photos).
  * The server names the hosts of its pictures (the ShamCash QR code, a ticket's pictures) in its
@@ -59,6 +60,9 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", ...portal, 'https:', 'data:', 'blob:'],
     'connect-src': ["'self'", ...portal, ...anyHttps, ...devSocket],
+    // The web build's service worker and manifests are the app's own files.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

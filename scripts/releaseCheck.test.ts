@@ -43,6 +43,21 @@ describe('the release check', () => {
     expect(checkWebBundle(dir)).toEqual(why.map((w) => `assets/index-1.js: holds ${w}`));
   });
 
+  it.each([
+    ['self.registration.scope||"http://127.0.0.1:5173/"', ['an address of this machine']],
+    ['caches.match("//localhost:8787/x")', ['an address of this machine']],
+    ['const files=["assets/a.js","api/portal/summary"]', ["a path of the portal's API"]],
+    ['fetch("/__dev/reset")', ["an address of the dev portal server's controls"]],
+  ])('refuses a service worker holding %s', (code, why) => {
+    const dir = bundle({ 'index.html': page, 'sw.js': code });
+    expect(checkWebBundle(dir)).toEqual(why.map((w) => `sw.js: holds ${w}`));
+  });
+
+  it("lets the app's own code name this machine and the API, which only the worker must not", () => {
+    const code = 'base="http://127.0.0.1:8787";get(base+"/api/portal/me")';
+    expect(checkWebBundle(bundle({ 'index.html': page, 'assets/a.js': code }))).toEqual([]);
+  });
+
   it('passes a clean bundle, and refuses an empty folder', () => {
     expect(checkWebBundle(bundle({ 'index.html': page, 'a.js': 'x="Bearer ***"' }))).toEqual([]);
     expect(checkWebBundle(bundle({}))).toEqual([expect.stringContaining('no build found')]);

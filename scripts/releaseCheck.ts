@@ -7,6 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { CapacitorConfig } from '@capacitor/cli';
+import { workerFile } from '../src/app/webAppManifest.ts';
 
 /** What a web bundle must not hold, each with why. */
 const forbiddenInBundle: readonly { readonly pattern: RegExp; readonly why: string }[] = [
@@ -15,6 +16,15 @@ const forbiddenInBundle: readonly { readonly pattern: RegExp; readonly why: stri
   { pattern: /\b(?:demo|fiber|stress)1234\b/, why: "a demo subscriber's password" },
   { pattern: /-----BEGIN [A-Z ]*PRIVATE KEY-----/, why: 'a private key' },
   { pattern: /\bBearer [A-Za-z0-9\-._~+/]{16,}/, why: 'a bearer token' },
+];
+
+/**
+ * What the service worker of a web build must not hold beyond that: it answers only for the
+ * build's own files, so it has no reason to name an address of this machine or the portal's API.
+ */
+const forbiddenInWorker: readonly { readonly pattern: RegExp; readonly why: string }[] = [
+  { pattern: /\/\/(?:localhost|127\.\d+\.\d+\.\d+|\[::1\])\b/, why: 'an address of this machine' },
+  { pattern: /\bapi\//, why: "a path of the portal's API" },
 ];
 
 /** The text files of a build: its pages, code, styles and manifests. */
@@ -43,9 +53,11 @@ export function checkWebBundle(dir: string): string[] {
     ...policyProblems(readFileSync(page, 'utf8')),
     ...files.flatMap((file) => {
       const text = readFileSync(file, 'utf8');
-      return forbiddenInBundle
+      const name = relative(dir, file);
+      const forbidden = [...forbiddenInBundle, ...(name === workerFile ? forbiddenInWorker : [])];
+      return forbidden
         .filter(({ pattern }) => pattern.test(text))
-        .map(({ why }) => `${relative(dir, file)}: holds ${why}`);
+        .map(({ why }) => `${name}: holds ${why}`);
     }),
   ];
 }

@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { createContainer } from './app/container';
 import { showsFirstFrame } from './app/firstFrame';
 import { routerProvider } from './app/routerProvider';
+import { startWebApp } from './app/startWebApp';
 import { TarvoApp } from './app/TarvoApp';
 import { portalAddress } from './core/config/serverAddress';
 import { locations } from './core/navigation/locations';
@@ -50,6 +51,10 @@ function main(): void {
 
   // Firebase, the background handler, local notifications, then the listener.
   void startPush(platform);
+
+  // A web build served by a host starts offline and learns of new builds; the dev server and the
+  // Android build (its WebView serves the files from the device) have no worker.
+  if (import.meta.env.PROD && import.meta.env.MODE !== 'android') startWebApp();
 }
 
 main();

@@ -22,6 +22,9 @@ export async function freshPage(
   opts: { readonly language?: Language; readonly throttle?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    // The figures are the page's own: the web build's service worker fetches the rest of the
+    // app after the page has loaded, and files it answers from its cache would count as new.
+    serviceWorkers: 'block',
     locale: opts.language ?? 'ar',
     viewport: { width: 412, height: 915 },
     isMobile: true,

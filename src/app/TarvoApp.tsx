@@ -10,12 +10,12 @@ import { textDirection } from '../core/l10n';
 import { ContainerProvider, useL10n, type AppContainer } from '../core/state/appContainer';
 import { AppBackground } from '../core/theme/AppBackground';
 import { AppTheme } from '../core/theme/appTheme';
+import { NewBuildNotice } from '../core/update/NewBuildNotice';
 import { AppRoutes, stackNavigation } from './AppRoutes';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { directionCache } from './directionCache';
 import { routerProvider } from './routerProvider';
-
-const appTitle = 'LumoraPortal';
+import { appTitle, followLanguageInManifest } from './webAppManifest';
 
 /** The app root: container, language and direction, theme, background, router and overlays. */
 export function TarvoApp({ container }: { readonly container: AppContainer }) {
@@ -45,6 +45,7 @@ function LocalisedApp({ container }: { readonly container: AppContainer }) {
     root.dir = direction;
     root.lang = l10n.languageCode;
     document.title = appTitle;
+    followLanguageInManifest(l10n.languageCode);
   }, [direction, l10n.languageCode]);
 
   return (
@@ -57,6 +58,7 @@ function LocalisedApp({ container }: { readonly container: AppContainer }) {
             <RootErrorBoundary>
               <OverlayHost>
                 <AppRoutes navigation={navigation} />
+                <NewBuildNotice />
               </OverlayHost>
             </RootErrorBoundary>
           </AppBackground>

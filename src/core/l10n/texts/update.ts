@@ -15,6 +15,10 @@ export interface UpdateTexts {
   readonly checkFailed: string;
   /** The manual check found the installed version to be the newest. */
   upToDate(current: string): string;
+  /** A new build of the web app is deployed; the page moves into it by reloading. */
+  readonly newBuildTitle: string;
+  readonly newBuildHint: string;
+  readonly reload: string;
 }
 
 export const updateAr: UpdateTexts = {
@@ -31,6 +35,9 @@ export const updateAr: UpdateTexts = {
   checking: 'جارٍ البحث عن تحديث…',
   checkFailed: 'تعذّر الاتصال بالخادم — تحقّق من الإنترنت وحاول مجدداً',
   upToDate: (current) => `لديك آخر نسخة (${current}) ✓`,
+  newBuildTitle: 'نسخة جديدة من التطبيق جاهزة',
+  newBuildHint: 'أعد التحميل لاستخدامها. ما كتبته ولم ترسله بعد سيُفقد.',
+  reload: 'إعادة التحميل',
 };
 
 export const updateEn: UpdateTexts = {
@@ -47,4 +54,7 @@ export const updateEn: UpdateTexts = {
   checking: 'Checking for updates…',
   checkFailed: 'Could not reach the server — try again',
   upToDate: (current) => `You have the latest version (${current}) ✓`,
+  newBuildTitle: 'A new version of the app is ready',
+  newBuildHint: 'Reload to start using it. Anything you typed and have not sent yet will be lost.',
+  reload: 'Reload',
 };

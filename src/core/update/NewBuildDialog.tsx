@@ -1,0 +1,34 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
+import { useL10n } from '../state/appContainer';
+import { palette } from '../theme/palette';
+
+/**
+ * The inside of the dialog that offers a new build of the web app: the reload happens only on
+ * "Reload", since it drops whatever the subscriber typed and did not send.
+ */
+export function NewBuildDialog({ onClose }: { readonly onClose: (reload: boolean) => void }) {
+  const texts = useL10n().update;
+  return (
+    <>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <SystemUpdateIcon sx={{ color: palette.blue }} />
+        {texts.newBuildTitle}
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ color: palette.slate, fontSize: 12.5 }}>{texts.newBuildHint}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(false)}>{texts.later}</Button>
+        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => onClose(true)}>
+          {texts.reload}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
