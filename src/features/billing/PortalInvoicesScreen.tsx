@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { LoadView } from '../../core/components/LoadView';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
+import { useReload } from '../../core/state/useReload';
 import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
 import { useGrowingList } from '../../core/components/useGrowingList';
@@ -18,20 +19,15 @@ import type { InvoicesTexts } from './texts/invoices';
 /** The subscriber's invoices, under the ShamCash card when their center offers ShamCash. */
 export function PortalInvoicesScreen() {
   const texts = useL10n().invoices;
-  const queryClient = useQueryClient();
   const invoices = useQuery(invoicesProvider);
-  const reload = (key: readonly unknown[]) => void queryClient.invalidateQueries({ queryKey: key });
+  // The pull also asks for the ShamCash details again; retry is the invoices' alone.
+  const reloadAll = useReload([billingKeys.invoices(), billingKeys.shamCash()]);
+  const retry = useReload([billingKeys.invoices()]);
 
   const body = (
     // Ends at once: what is shown stays until the new results arrive.
-    <PullToRefresh
-      onRefresh={() => {
-        reload(billingKeys.invoices());
-        reload(billingKeys.shamCash());
-      }}
-      sx={{ display: 'flex', flexDirection: 'column' }}
-    >
-      <LoadView query={invoices} testId="invoices" onRetry={() => reload(billingKeys.invoices())}>
+    <PullToRefresh onRefresh={reloadAll} sx={{ display: 'flex', flexDirection: 'column' }}>
+      <LoadView query={invoices} testId="invoices" onRetry={retry}>
         {(list) => <InvoiceList invoices={list} texts={texts} />}
       </LoadView>
     </PullToRefresh>
