@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { apiBaseUrl } from '../config/serverAddress';
 import { platformServices } from '../platformServices';
+import { loadOnce } from '../utils/loadOnce';
 import type { createPortalHttp } from './portalHttp';
 
 /** The HTTP client's code, kept once loaded: later clients (a test's fresh one) build at once. */
@@ -41,7 +42,7 @@ export class ApiClient {
     ApiClient.handlingUnauthorized = false;
   }
 
-  private built: Promise<AxiosInstance> | null = null;
+  private readonly built = loadOnce(() => this.build());
 
   private constructor() {}
 
@@ -50,11 +51,7 @@ export class ApiClient {
    * (axios) loads then, not with the first screen; a load that failed is tried again next time.
    */
   client(): Promise<AxiosInstance> {
-    this.built ??= this.build().catch((error: unknown) => {
-      this.built = null;
-      throw error;
-    });
-    return this.built;
+    return this.built();
   }
 
   async saveToken(token: string): Promise<void> {
