@@ -4,12 +4,12 @@ import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { useQuery } from '@tanstack/react-query';
 import { LoadView } from '../../core/components/LoadView';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
+import { VirtualList } from '../../core/components/VirtualList';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
 import { useReload } from '../../core/state/useReload';
 import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
-import { useGrowingList } from '../../core/components/useGrowingList';
 import { InvoiceCard } from './components/InvoiceCard';
 import { ShamCashCard } from './components/ShamCashCard';
 import { billingKeys, invoicesProvider, shamCashProvider } from './loaders';
@@ -36,6 +36,10 @@ export function PortalInvoicesScreen() {
   return <PortalShell title={texts.title} currentIndex={tabIndex.invoices} body={body} />;
 }
 
+const GAP = 12;
+/** An unpaid invoice's card on a phone: header, amount, remaining and due date. */
+const INVOICE_HEIGHT = 190;
+
 /**
  * The loaded list. The ShamCash details are watched only from here, and the list does not wait
  * for them: the card appears when they arrive.
@@ -45,17 +49,14 @@ function InvoiceList(props: {
   readonly texts: InvoicesTexts;
 }) {
   const shamCash = useQuery(shamCashProvider);
-  // A long history is drawn as the reader scrolls towards its end.
-  const { shown, marker } = useGrowingList(props.invoices.length);
   return (
     <Box
       data-testid="invoice-list"
       sx={{
-        position: 'relative',
         p: 2,
         display: 'grid',
         gridTemplateColumns: 'minmax(0, 1fr)',
-        gap: '12px',
+        gap: `${GAP}px`,
       }}
     >
       {shamCash.data?.available && <ShamCashCard info={shamCash.data} texts={props.texts} />}
@@ -70,11 +71,15 @@ function InvoiceList(props: {
           </Typography>
         </Box>
       ) : (
-        props.invoices
-          .slice(0, shown)
-          .map((invoice, i) => <InvoiceCard key={i} invoice={invoice} texts={props.texts} />)
+        // A long history keeps only the cards near the view in the page.
+        <VirtualList
+          items={props.invoices}
+          estimateSize={INVOICE_HEIGHT}
+          gap={GAP}
+          testId="invoice-cards"
+          renderItem={(invoice) => <InvoiceCard invoice={invoice} texts={props.texts} />}
+        />
       )}
-      {marker}
     </Box>
   );
 }
