@@ -340,7 +340,7 @@ test.describe('invoices screen', () => {
 
     await s.list.evaluate((el) => el.scrollTo(0, 0));
     await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
-    await expect(s.cards.first()).toBeInViewport();
+    await expect(s.shamCash).toBeInViewport();
   });
 });
 
