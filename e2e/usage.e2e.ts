@@ -10,7 +10,7 @@ import {
   signIn,
   test,
 } from './fixtures';
-import { usageTexts } from './texts';
+import { notificationsTexts, usageTexts } from './texts';
 
 const USAGE = '/api/portal/usage';
 const ME = '/api/portal/me';
@@ -305,5 +305,29 @@ test.describe('usage screen', () => {
     }
     await page.waitForTimeout(200);
     await shot(page, `usage-2000-end-${projectLanguage()}`);
+  });
+
+  test('deep in a 2,000-session log, a screen pushed over it and back leaves it where it was', async ({
+    signedIn: page,
+    portal,
+  }) => {
+    const u = usagePage(page);
+    const n = notificationsTexts[projectLanguage()];
+    const rows = page.getByTestId('session-list').locator('> li');
+    await portal.setUsageLog(2000);
+    await openUsage(page);
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '2000');
+    await u.list.evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.6));
+    await expect(rows.first()).not.toHaveAttribute('aria-posinset', '1');
+    const before = await u.list.evaluate((el) => el.scrollTop);
+    const firstRow = await rows.first().getAttribute('aria-posinset');
+
+    await page.getByRole('button', { name: new RegExp(`^${n.title}`) }).click();
+    await expect(page.getByTestId('page-title')).toHaveText(n.title);
+    await page.getByRole('button', { name: n.back, exact: true }).click();
+    await expect(u.title).toHaveText(texts().title);
+    await expect(u.tiles.first()).toBeVisible();
+    expect(await u.list.evaluate((el) => el.scrollTop)).toBe(before);
+    await expect(rows.first()).toHaveAttribute('aria-posinset', firstRow!);
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
@@ -18,9 +18,9 @@ const OVERSCAN = 8;
 const WHOLE_UP_TO = 100;
 
 /**
- * The view's size as the list's scrolling box reports it. Without layout (a box not laid out
- * yet, a page without layout) the view is taken as tall as the window and each row as its
- * estimate, so that the first rows are drawn all the same.
+ * The view's size as the list's scrolling box reports it. Without layout (a screen hidden under
+ * another one, a page without layout) the view is taken as tall as the window, and a row not
+ * measured yet as its estimate, so that the first rows are drawn all the same.
  */
 function observeView(
   instance: Virtualizer<HTMLElement, Element>,
@@ -44,7 +44,7 @@ function scrollParentOf(el: HTMLElement): HTMLElement | null {
  * Where the list starts inside its scrolling box, kept up to date while what stands above it
  * changes height (a card that arrives later, a chart).
  */
-function useListPlacement(list: React.RefObject<HTMLElement | null>) {
+function useListPlacement(list: RefObject<HTMLElement | null>) {
   const [placement, setPlacement] = useState<{
     readonly scroller: HTMLElement | null;
     readonly top: number;
@@ -114,7 +114,11 @@ export function VirtualList<T>({
         : defaultRangeExtractor(range),
     scrollMargin: top,
     observeElementRect: observeView,
-    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateSize,
+    // A row that has no size (its screen hidden under another one) keeps the one it had, so
+    // that the list and its scroll are as they were when the screen shows again.
+    measureElement: (el, entry, instance) =>
+      measureElement(el, entry, instance) ||
+      (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimateSize),
   });
   const rows = virtualizer.getVirtualItems();
 

@@ -1,7 +1,7 @@
 import { useWrite } from '../../core/state/useWrite';
 import { changePassword } from './accountApi';
 
-export interface PasswordChange {
+interface PasswordChange {
   readonly current: string;
   readonly next: string;
 }

@@ -3,7 +3,7 @@ import { useWrite } from '../../core/state/useWrite';
 import { submitCompetition } from './competitionApi';
 import { competitionKeys } from './loaders';
 
-export interface Submission {
+interface Submission {
   readonly id: number;
   readonly answers: ReadonlyMap<string, string>;
 }

@@ -4,7 +4,7 @@ import type { PickedPhoto } from '../../platform/types';
 import { complaintKeys } from './loaders';
 import { createComplaint, rateComplaint } from './supportApi';
 
-export interface NewTicket {
+interface NewTicket {
   readonly problemType: string;
   readonly details: string;
   readonly photo: PickedPhoto | null;
