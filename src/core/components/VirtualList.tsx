@@ -4,6 +4,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import {
   defaultRangeExtractor,
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Virtualizer,
@@ -31,6 +32,22 @@ function observeView(
   );
 }
 
+const hasLayout = (box: HTMLElement | null): boolean => !!box && box.clientHeight > 0;
+
+/**
+ * The scroll position as the list's scrolling box reports it, except while the box has no
+ * layout: a hidden box reads as scrolled to the top, and the browser gives it back its place
+ * without a word when it shows again, so the place the list knows must stay what it was.
+ */
+function observeScroll(
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (offset: number, isScrolling: boolean) => void,
+) {
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    if (offset > 0 || hasLayout(instance.scrollElement)) report(offset, isScrolling);
+  });
+}
+
 /** The nearest box above `el` that scrolls vertically: the screen's list. */
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
   for (let box = el.parentElement; box; box = box.parentElement) {
@@ -53,7 +70,11 @@ function useListPlacement(list: RefObject<HTMLElement | null>) {
     const el = list.current;
     const scroller = el && scrollParentOf(el);
     if (!el || !scroller) return;
+    let placementKnown = false;
     const measure = () => {
+      // A hidden screen's list keeps its place for when it shows again.
+      if (!hasLayout(scroller) && placementKnown) return;
+      placementKnown = true;
       const top =
         el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setPlacement((now) =>
@@ -114,6 +135,7 @@ export function VirtualList<T>({
         : defaultRangeExtractor(range),
     scrollMargin: top,
     observeElementRect: observeView,
+    observeElementOffset: observeScroll,
     // A row that has no size (its screen hidden under another one) keeps the one it had, so
     // that the list and its scroll are as they were when the screen shows again.
     measureElement: (el, entry, instance) =>
