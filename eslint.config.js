@@ -43,10 +43,11 @@ const layers = [
     ],
   },
   {
-    files: ['src/features/*/loaders.ts'],
+    // A feature's writes sit beside its loaders, and like them below its screens.
+    files: ['src/features/*/loaders.ts', 'src/features/*/writes.ts'],
     patterns: [
-      upward(['components'], 'Loaders sit below screens.'),
-      { group: ['**/Portal*Screen'], message: 'Loaders sit below screens.' },
+      upward(['components'], 'Loaders and writes sit below screens.'),
+      { group: ['**/Portal*Screen'], message: 'Loaders and writes sit below screens.' },
       pluginImports,
     ],
   },

@@ -307,6 +307,41 @@ test.describe('invoices screen', () => {
     await expect(s.cards.last()).toBeInViewport();
     await expect(s.cards.last()).toContainText(/INV-\d{4}-0001/);
   });
+
+  test('500 invoices keep a window of cards in the page, in order, down to the last and back', async ({
+    page,
+    portal,
+  }) => {
+    await portal.setInvoices(500);
+    await signIn(page);
+    await openInvoices(page);
+    const s = screen(page);
+    const rows = page.getByTestId('invoice-cards').locator('> li');
+    await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '500');
+    expect(await rows.count()).toBeLessThan(40);
+
+    await s.list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await expect(rows.first()).not.toHaveAttribute('aria-posinset', '1');
+    expect(await rows.count()).toBeLessThan(40);
+    const places = await rows.evaluateAll((lis) =>
+      lis.map((li) => Number(li.getAttribute('aria-posinset'))),
+    );
+    expect(places).toEqual(places.map((_, i) => places[0]! + i));
+    await expectSettledAccessible(page);
+    await settle(page);
+    await shot(page, `invoices-500-middle-${projectLanguage()}`);
+
+    await s.list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows.last()).toHaveAttribute('aria-posinset', '500');
+    await expect(s.cards.last()).toBeInViewport();
+    await expect(s.cards.last()).toContainText(/INV-\d{4}-0001/);
+    await shot(page, `invoices-500-end-${projectLanguage()}`);
+
+    await s.list.evaluate((el) => el.scrollTo(0, 0));
+    await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+    await expect(s.shamCash).toBeInViewport();
+  });
 });
 
 test.describe('ShamCash card', () => {

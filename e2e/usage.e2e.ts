@@ -10,7 +10,7 @@ import {
   signIn,
   test,
 } from './fixtures';
-import { usageTexts } from './texts';
+import { notificationsTexts, usageTexts } from './texts';
 
 const USAGE = '/api/portal/usage';
 const ME = '/api/portal/me';
@@ -232,11 +232,12 @@ test.describe('usage screen', () => {
     await expectAccessible(page);
   });
 
-  test('logs of 20 and of 2,000 sessions from the dev server, listed to the end while scrolling', async ({
+  test('logs of 20 and of 2,000 sessions: the long one keeps a window of tiles, down to its end and back', async ({
     signedIn: page,
     portal,
   }) => {
     const u = usagePage(page);
+    const rows = page.getByTestId('session-list').locator('> li');
     for (const count of [20, 2000]) {
       await portal.setUsageLog(count);
       if (count === 20) await openUsage(page);
@@ -246,21 +247,87 @@ test.describe('usage screen', () => {
         await page.keyboard.press('Enter');
       }
       await expect(u.tiles.first()).toHaveAttribute('data-open', 'true');
-      // A long log starts with its first tiles and grows as the reader nears its end.
-      await expect(u.tiles).toHaveCount(Math.min(count, 50));
-      // Down to the end, a screen at a time, as a reader flicks through it.
-      await u.list.evaluate(async (el, n) => {
-        const tiles = () => el.querySelectorAll('[data-testid="session-tile"]').length;
-        while (tiles() < n || el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-          el.scrollTop += el.clientHeight;
-          await new Promise((frame) => requestAnimationFrame(frame));
-        }
-      }, count);
-      await expect(u.tiles).toHaveCount(count);
+      await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+      await expect(rows.first()).toHaveAttribute('aria-setsize', String(count));
+      if (count === 20) {
+        await expect(u.tiles).toHaveCount(20);
+        continue;
+      }
+      // Down to the end and back up, a screen at a time, as a reader flicks through it: the
+      // page never holds more than a window of tiles, and they stay in the log's order.
+      const seen = await u.list.evaluate(async (el) => {
+        const inPage = () => [...el.querySelectorAll('[aria-posinset]')];
+        const step = async (by: number) => {
+          el.scrollTop += by;
+          await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+          const places = inPage().map((li) => Number(li.getAttribute('aria-posinset')));
+          return {
+            most: places.length,
+            inOrder: places.every((p, i) => i === 0 || p === places[i - 1]! + 1),
+          };
+        };
+        const steps = [];
+        while (el.scrollTop + el.clientHeight < el.scrollHeight - 1)
+          steps.push(await step(el.clientHeight));
+        const last = Number(inPage().at(-1)?.getAttribute('aria-posinset'));
+        while (el.scrollTop > 0) steps.push(await step(-el.clientHeight));
+        const first = Number(inPage()[0]?.getAttribute('aria-posinset'));
+        return {
+          steps: steps.length,
+          most: Math.max(...steps.map((s) => s.most)),
+          inOrder: steps.every((s) => s.inOrder),
+          last,
+          first,
+        };
+      });
+      expect(seen.steps).toBeGreaterThan(200);
+      expect(seen.most).toBeLessThan(60);
+      expect(seen.inOrder).toBe(true);
+      expect(seen).toMatchObject({ last: 2000, first: 1 });
+      await expect(u.tiles.first()).toBeInViewport();
+
+      // The keyboard reaches the end too: from the list's refresh action, End scrolls it there.
+      await page.getByRole('button', { name: texts().refresh }).focus();
+      await page.keyboard.press('End');
+      await expect(rows.last()).toHaveAttribute('aria-posinset', '2000');
+      await expect(rows.last()).toBeInViewport();
+      await expect(rows).not.toHaveCount(2000);
+      await page.keyboard.press('Home');
+      await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+      await expect(rows.first()).toBeInViewport();
+      await u.list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+      await expect(rows.first()).not.toHaveAttribute('aria-posinset', '1');
+      await expectAccessible(page);
+      await page.waitForTimeout(200);
+      await shot(page, `usage-2000-middle-${projectLanguage()}`);
       await u.list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(u.tiles.last()).toBeInViewport();
+      await expect(rows.last()).toBeInViewport();
     }
     await page.waitForTimeout(200);
     await shot(page, `usage-2000-end-${projectLanguage()}`);
+  });
+
+  test('deep in a 2,000-session log, a screen pushed over it and back leaves it where it was', async ({
+    signedIn: page,
+    portal,
+  }) => {
+    const u = usagePage(page);
+    const n = notificationsTexts[projectLanguage()];
+    const rows = page.getByTestId('session-list').locator('> li');
+    await portal.setUsageLog(2000);
+    await openUsage(page);
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '2000');
+    await u.list.evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.6));
+    await expect(rows.first()).not.toHaveAttribute('aria-posinset', '1');
+    const before = await u.list.evaluate((el) => el.scrollTop);
+    const firstRow = await rows.first().getAttribute('aria-posinset');
+
+    await page.getByRole('button', { name: new RegExp(`^${n.title}`) }).click();
+    await expect(page.getByTestId('page-title')).toHaveText(n.title);
+    await page.getByRole('button', { name: n.back, exact: true }).click();
+    await expect(u.title).toHaveText(texts().title);
+    await expect(u.tiles.first()).toBeVisible();
+    expect(await u.list.evaluate((el) => el.scrollTop)).toBe(before);
+    await expect(rows.first()).toHaveAttribute('aria-posinset', firstRow!);
   });
 });

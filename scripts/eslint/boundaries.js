@@ -6,7 +6,8 @@
 //   models, the shell's frame), never its screens, components, operations or texts directly;
 // - a feature's public entry never hands out a screen;
 // - platform implementations are chosen by the app root; everyone else imports only the types;
-// - the platform layer stands alone: it never imports the app, features or core.
+// - the platform layer stands alone: it never imports the app, features or core (but for the
+//   plain language helpers that know nothing of the app, such as `core/utils/loadOnce`).
 import path from 'node:path';
 
 const srcRoot = path.resolve(import.meta.dirname, '../../src');
@@ -36,6 +37,10 @@ function isFeatureEntry(place) {
   const inner = place.rest.slice(1);
   return inner.length === 0 || (inner.length === 1 && /^index(\.tsx?)?$/.test(inner[0]));
 }
+
+/** Helpers of the language alone, that any layer may use. */
+const isPlainHelper = (place) =>
+  place.area === 'core' && /^utils\/loadOnce(\.ts)?$/.test(place.rest.join('/'));
 
 const isScreen = (name) => /^Portal\w*Screen(\.tsx)?$/.test(name);
 
@@ -68,7 +73,11 @@ export const boundaries = {
       if (from.area === 'core' && (target.area === 'features' || target.area === 'app')) {
         return report('coreUp');
       }
-      if (from.area === 'platform' && ['app', 'features', 'core'].includes(target.area)) {
+      if (
+        from.area === 'platform' &&
+        ['app', 'features', 'core'].includes(target.area) &&
+        !isPlainHelper(target)
+      ) {
         return report('platformAlone');
       }
       if (

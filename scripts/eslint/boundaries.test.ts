@@ -45,9 +45,11 @@ describe('import boundaries', () => {
       at('platform/capacitor/push.ts', "import type { Push } from '../types';"),
       at('platform/fakes/index.ts', "export * from './deviceFakes';"),
       at('platform/index.ts', "import { x } from '@capacitor/core';"),
+      at('platform/capacitor/push.ts', "import { loadOnce } from '../../core/utils/loadOnce';"),
     ],
     invalid: [
       ['core/platformServices', 'platformAlone'],
+      ['core/utils/format', 'platformAlone'],
       ['app/container', 'platformAlone'],
       ['features/account/loaders', 'platformAlone'],
     ].map(([target, messageId]) =>

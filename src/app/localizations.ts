@@ -6,6 +6,7 @@ import {
 } from '../core/l10n/appLocalizations';
 import { languageOf, type LanguageCode } from '../core/l10n/languageCode';
 import { commonAr, commonEn } from '../core/l10n/texts/common';
+import { loadOnce } from '../core/utils/loadOnce';
 import { frameAr, frameEn } from '../core/l10n/texts/frame';
 import { updateAr, updateEn } from '../core/l10n/texts/update';
 import { loginTexts } from '../features/signin/texts';
@@ -48,25 +49,15 @@ function compose(languageCode: LanguageCode): AppLocalizations {
 export const AppLocalizationsAr: AppLocalizations = compose('ar');
 export const AppLocalizationsEn: AppLocalizations = compose('en');
 
-let portalTexts: Promise<void> | null = null;
-
 /**
  * Loads the portal's text groups into both variants, once; a load that failed (code the
  * network lost) is tried again by the next call.
  */
-export function loadPortalTexts(): Promise<void> {
-  portalTexts ??= import('./portalTexts').then(
-    ({ portalGroups }) => {
-      Object.assign(AppLocalizationsAr, textsOf(portalGroups, 'ar'));
-      Object.assign(AppLocalizationsEn, textsOf(portalGroups, 'en'));
-    },
-    (error: unknown) => {
-      portalTexts = null;
-      throw error;
-    },
-  );
-  return portalTexts;
-}
+export const loadPortalTexts: () => Promise<void> = loadOnce(async () => {
+  const { portalGroups } = await import('./portalTexts');
+  Object.assign(AppLocalizationsAr, textsOf(portalGroups, 'ar'));
+  Object.assign(AppLocalizationsEn, textsOf(portalGroups, 'en'));
+});
 
 /** The variant of a locale's language; any language but Arabic or English is a fault. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {

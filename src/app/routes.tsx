@@ -1,6 +1,7 @@
 import { use, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { complaintPattern, locations } from '../core/navigation/locations';
+import { loadOnce } from '../core/utils/loadOnce';
 import { PortalLoginScreen } from '../features/signin/PortalLoginScreen';
 import { loadPortalTexts } from './localizations';
 import { NotFoundView } from './NotFoundView';
@@ -10,16 +11,8 @@ import { NotFoundView } from './NotFoundView';
  * A load that failed (code the network lost) is tried again by the next visit or retry.
  */
 function lazyScreen(path: string, load: () => Promise<ComponentType>): RouteObject {
-  let loading: Promise<ComponentType> | null = null;
   // A portal screen comes with the portal's texts.
-  const code = () =>
-    (loading ??= Promise.all([load(), loadPortalTexts()]).then(
-      ([screen]) => screen,
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const code = loadOnce(async () => (await Promise.all([load(), loadPortalTexts()]))[0]);
   function LazyScreen() {
     const Screen = use(code());
     return <Screen />;

@@ -1,17 +1,5 @@
+import { loadOnce as once } from '../core/utils/loadOnce';
 import type { Clipboard, ImagePicker, LocationService, Sharing, UrlOpener } from './types';
-
-/** Loads once, on the first call, and keeps what it loaded. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | null = null;
-  return () => {
-    loaded ??= load().catch((error: unknown) => {
-      // A failed load (a chunk the network lost) is tried again by the next call.
-      loaded = null;
-      throw error;
-    });
-    return loaded;
-  };
-}
 
 /**
  * The seams no screen needs before the subscriber asks for them (photo, clipboard, sharing, the

@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { apiBaseUrl } from '../config/serverAddress';
 import { perRun, platformServices } from '../platformServices';
+import { loadOnce } from '../utils/loadOnce';
 import type { createPortalHttp } from './portalHttp';
 
 /** The HTTP client's code, kept once loaded: later clients (a test's fresh one) build at once. */
@@ -34,7 +35,7 @@ export class ApiClient {
   /** True while the stored session is being cleared after a 401. */
   handlingUnauthorized = false;
 
-  private built: Promise<AxiosInstance> | null = null;
+  private readonly built = loadOnce(() => this.build());
 
   private constructor() {}
 
@@ -43,11 +44,7 @@ export class ApiClient {
    * (axios) loads then, not with the first screen; a load that failed is tried again next time.
    */
   client(): Promise<AxiosInstance> {
-    this.built ??= this.build().catch((error: unknown) => {
-      this.built = null;
-      throw error;
-    });
-    return this.built;
+    return this.built();
   }
 
   async saveToken(token: string): Promise<void> {

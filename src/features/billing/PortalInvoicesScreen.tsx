@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { LoadView } from '../../core/components/LoadView';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
+import { VirtualList } from '../../core/components/VirtualList';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
+import { useReload } from '../../core/state/useReload';
 import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
-import { useGrowingList } from '../../core/components/useGrowingList';
 import { InvoiceCard } from './components/InvoiceCard';
 import { ShamCashCard } from './components/ShamCashCard';
 import { billingKeys, invoicesProvider, shamCashProvider } from './loaders';
@@ -18,20 +19,15 @@ import type { InvoicesTexts } from './texts/invoices';
 /** The subscriber's invoices, under the ShamCash card when their center offers ShamCash. */
 export function PortalInvoicesScreen() {
   const texts = useL10n().invoices;
-  const queryClient = useQueryClient();
   const invoices = useQuery(invoicesProvider);
-  const reload = (key: readonly unknown[]) => void queryClient.invalidateQueries({ queryKey: key });
+  // The pull also asks for the ShamCash details again; retry is the invoices' alone.
+  const reloadAll = useReload([billingKeys.invoices(), billingKeys.shamCash()]);
+  const retry = useReload([billingKeys.invoices()]);
 
   const body = (
     // Ends at once: what is shown stays until the new results arrive.
-    <PullToRefresh
-      onRefresh={() => {
-        reload(billingKeys.invoices());
-        reload(billingKeys.shamCash());
-      }}
-      sx={{ display: 'flex', flexDirection: 'column' }}
-    >
-      <LoadView query={invoices} testId="invoices" onRetry={() => reload(billingKeys.invoices())}>
+    <PullToRefresh onRefresh={reloadAll} sx={{ display: 'flex', flexDirection: 'column' }}>
+      <LoadView query={invoices} testId="invoices" onRetry={retry}>
         {(list) => <InvoiceList invoices={list} texts={texts} />}
       </LoadView>
     </PullToRefresh>
@@ -39,6 +35,10 @@ export function PortalInvoicesScreen() {
 
   return <PortalShell title={texts.title} currentIndex={tabIndex.invoices} body={body} />;
 }
+
+const GAP = 12;
+/** An unpaid invoice's card on a phone: header, amount, remaining and due date. */
+const INVOICE_HEIGHT = 190;
 
 /**
  * The loaded list. The ShamCash details are watched only from here, and the list does not wait
@@ -49,17 +49,14 @@ function InvoiceList(props: {
   readonly texts: InvoicesTexts;
 }) {
   const shamCash = useQuery(shamCashProvider);
-  // A long history is drawn as the reader scrolls towards its end.
-  const { shown, marker } = useGrowingList(props.invoices.length);
   return (
     <Box
       data-testid="invoice-list"
       sx={{
-        position: 'relative',
         p: 2,
         display: 'grid',
         gridTemplateColumns: 'minmax(0, 1fr)',
-        gap: '12px',
+        gap: `${GAP}px`,
       }}
     >
       {shamCash.data?.available && <ShamCashCard info={shamCash.data} texts={props.texts} />}
@@ -74,11 +71,15 @@ function InvoiceList(props: {
           </Typography>
         </Box>
       ) : (
-        props.invoices
-          .slice(0, shown)
-          .map((invoice, i) => <InvoiceCard key={i} invoice={invoice} texts={props.texts} />)
+        // A long history keeps only the cards near the view in the page.
+        <VirtualList
+          items={props.invoices}
+          estimateSize={INVOICE_HEIGHT}
+          gap={GAP}
+          testId="invoice-cards"
+          renderItem={(invoice) => <InvoiceCard invoice={invoice} texts={props.texts} />}
+        />
       )}
-      {marker}
     </Box>
   );
 }

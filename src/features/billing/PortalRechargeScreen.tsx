@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { LoadView } from '../../core/components/LoadView';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
+import { useReload } from '../../core/state/useReload';
 import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
 import { PackageCard } from './components/PackageCard';
@@ -33,11 +34,11 @@ export function PortalRechargeScreen() {
 
 function PackageList(props: { readonly options: RechargeOptions; readonly texts: RechargeTexts }) {
   const { options, texts } = props;
-  const queryClient = useQueryClient();
+  const reload = useReload([billingKeys.packages()]);
   const { buy } = useRechargeFlow(texts);
   return (
     <PullToRefresh
-      onRefresh={() => void queryClient.invalidateQueries({ queryKey: billingKeys.packages() })}
+      onRefresh={reload}
       sx={{
         p: 2,
         display: 'grid',

@@ -1,15 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useOverlays } from '../../core/components/overlays';
 import { errorText } from '../../core/network/apiException';
 import { useWrite } from '../../core/state/useWrite';
 import { useIsShown } from '../../core/utils/useIsShown';
-import { accountKeys } from '../account';
-import { recharge } from './billingApi';
 import { ConfirmRechargeDialog, useProgressDialog } from './components/RechargeDialogs';
-import { billingKeys } from './loaders';
 import type { RechargePackage } from './models/recharge';
 import { confirmation } from './rechargeModel';
 import type { RechargeTexts } from './texts/recharge';
+import { useRecharge } from './writes';
 
 /** The text of a failed recharge: the server's (or the client's) text, else our own. */
 function errMsg(failure: unknown, texts: RechargeTexts): string {
@@ -24,7 +21,7 @@ function errMsg(failure: unknown, texts: RechargeTexts): string {
 export function useRechargeFlow(texts: RechargeTexts) {
   const overlays = useOverlays();
   const isShown = useIsShown();
-  const queryClient = useQueryClient();
+  const recharge = useRecharge();
   const showProgress = useProgressDialog(texts.recharging);
 
   const confirm = (pkg: RechargePackage, credit: number): Promise<boolean | undefined> =>
@@ -39,19 +36,14 @@ export function useRechargeFlow(texts: RechargeTexts) {
 
   const doRecharge = async (packageId: number): Promise<void> => {
     const hide = showProgress();
-    let message: string;
-    try {
-      message = await recharge(packageId);
-    } catch (failure) {
-      hide();
-      if (isShown()) overlays.showSnackBar({ message: errMsg(failure, texts), tone: 'error' });
-      return;
-    }
+    const outcome = await recharge.run(packageId);
     hide();
-    // The new credit, debt and marks; the new quota on home, and the account's new balance.
-    void queryClient.invalidateQueries({ queryKey: billingKeys.packages() });
-    void queryClient.invalidateQueries({ queryKey: accountKeys.all });
-    if (isShown()) overlays.showSnackBar({ message, tone: 'success' });
+    if (!isShown()) return;
+    if (outcome.status === 'done')
+      overlays.showSnackBar({ message: outcome.value, tone: 'success' });
+    else if (outcome.status === 'failed') {
+      overlays.showSnackBar({ message: errMsg(outcome.error, texts), tone: 'error' });
+    }
   };
 
   const purchase = useWrite(async (choice: { pkg: RechargePackage; credit: number }) => {

@@ -1,8 +1,9 @@
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { ServerText } from '../../core/components/ServerText';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
+import { useReload } from '../../core/state/useReload';
 import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
 import { ArabicBody } from './components/ArabicBody';
@@ -16,9 +17,8 @@ import type { CompetitionResults } from './models/competition';
 /** The published winners of the last competition, center by center. */
 export function PortalCompetitionResultsScreen() {
   const texts = useL10n().competition;
-  const queryClient = useQueryClient();
   const results = useQuery(competitionResultsProvider);
-  const reload = () => void queryClient.invalidateQueries({ queryKey: competitionKeys.results() });
+  const reload = useReload([competitionKeys.results()]);
 
   const body = (
     <CompetitionLoad query={results} testId="results">

@@ -1,13 +1,12 @@
 import { Fragment, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useOverlays } from '../../core/components/overlays';
 import { locations, tabIndex } from '../../core/navigation/locations';
 import { useNavigation } from '../../core/navigation/navigation';
 import { useL10n } from '../../core/state/appContainer';
-import { useWrite } from '../../core/state/useWrite';
+import { useReload } from '../../core/state/useReload';
 import { useIsShown } from '../../core/utils/useIsShown';
 import { PortalShell } from '../shell';
-import { submitCompetition } from './competitionApi';
 import {
   answersBody,
   choose,
@@ -25,13 +24,7 @@ import { Quiz } from './components/Quiz';
 import { ResultsButton } from './components/ResultsButton';
 import { competitionKeys, competitionProvider } from './loaders';
 import type { CompetitionData } from './models/competition';
-
-interface Submission {
-  readonly id: number;
-  readonly answers: ReadonlyMap<string, string>;
-}
-
-const send = ({ id, answers }: Submission) => submitCompetition(id, answers);
+import { useSubmitCompetition } from './writes';
 
 /**
  * The running competition: what it is and what it offers, then by the subscriber's situation the
@@ -42,15 +35,14 @@ export function PortalCompetitionScreen() {
   const navigation = useNavigation();
   const overlays = useOverlays();
   const isShown = useIsShown();
-  const queryClient = useQueryClient();
   const competition = useQuery(competitionProvider);
-  const write = useWrite(send);
+  const write = useSubmitCompetition();
   // Held by the screen, above the list: choices stay chosen while the competition reloads.
   const [answers, setAnswers] = useState<Answers>(() => new Map());
   // Wider than the write itself: it lasts until the outcome dialog has been closed.
   const [submitting, setSubmitting] = useState(false);
 
-  const reload = () => void queryClient.invalidateQueries({ queryKey: competitionKeys.current() });
+  const reload = useReload([competitionKeys.current()]);
 
   const submit = async (id: number) => {
     setSubmitting(true);
@@ -58,7 +50,6 @@ export function PortalCompetitionScreen() {
     // Busy: the run under way finishes the job; gone: nothing is left to show it on.
     if (outcome.status === 'busy' || !isShown()) return;
     if (outcome.status === 'done') {
-      reload();
       const { title, message } = outcomeDialog(outcome.value, texts);
       await overlays.showDialog((close) => (
         <OutcomeDialog title={title} message={message} texts={texts} onClose={() => close()} />

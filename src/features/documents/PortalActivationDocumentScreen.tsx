@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { LoadView } from '../../core/components/LoadView';
 import { errorText } from '../../core/network/apiException';
 import { useL10n } from '../../core/state/appContainer';
+import { useReload } from '../../core/state/useReload';
 import { readDocument } from './activationDocModel';
 import { ActivationDocCard } from './components/ActivationDocCard';
 import { PortalPage } from '../shell';
@@ -14,7 +15,7 @@ import { activationDocProvider } from './loaders';
  */
 export function PortalActivationDocumentScreen() {
   const texts = useL10n().documents;
-  const queryClient = useQueryClient();
+  const retry = useReload([activationDocProvider.queryKey]);
   const doc = useQuery(activationDocProvider);
   return (
     <PortalPage title={texts.document.title} titleLang="ar">
@@ -22,9 +23,7 @@ export function PortalActivationDocumentScreen() {
         query={doc}
         testId="activation-doc"
         failureText={(failure) => texts.document.loadFailed(errorText(failure))}
-        onRetry={() =>
-          void queryClient.invalidateQueries({ queryKey: activationDocProvider.queryKey })
-        }
+        onRetry={retry}
       >
         {(loaded) => (
           <Box sx={{ p: 2 }}>

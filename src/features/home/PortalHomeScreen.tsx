@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useOverlays } from '../../core/components/overlays';
 import { LoadView } from '../../core/components/LoadView';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
 import { locations, tabIndex } from '../../core/navigation/locations';
 import { useNavigation } from '../../core/navigation/navigation';
 import { useAuthState, useContainer, useL10n } from '../../core/state/appContainer';
+import { useReload } from '../../core/state/useReload';
 import { maybePromptUpdate, useUpdatePrompt } from '../../core/update/updatePrompt';
 import { useIsShown } from '../../core/utils/useIsShown';
 import { PortalShell } from '../shell';
@@ -33,7 +34,6 @@ export function PortalHomeScreen() {
   const overlays = useOverlays();
   const isShown = useIsShown();
   const updatePrompt = useUpdatePrompt();
-  const queryClient = useQueryClient();
 
   // All three are watched from the first frame, so they load side by side (the shell shares
   // the account's load).
@@ -70,11 +70,9 @@ export function PortalHomeScreen() {
     return () => cancelAnimationFrame(frame);
   });
 
-  const refresh = () => {
-    // Ends at once: the list keeps its values while the account and the summary reload; the
-    // competition stays.
-    void queryClient.invalidateQueries({ queryKey: accountKeys.all });
-  };
+  // The pull reloads the account and the summary (the list keeps their values meanwhile); the
+  // competition stays.
+  const refresh = useReload([accountKeys.all]);
 
   const body = (
     <LoadView

@@ -4,20 +4,15 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
-import { useQueryClient } from '@tanstack/react-query';
 import { errorText } from '../../core/network/apiException';
 import { locations } from '../../core/navigation/locations';
 import { useNavigation } from '../../core/navigation/navigation';
 import { useContainer, useL10n } from '../../core/state/appContainer';
-import { useWrite } from '../../core/state/useWrite';
 import { ink } from '../../core/theme/palette';
 import { useIsShown } from '../../core/utils/useIsShown';
-import type { LocationService } from '../../platform/types';
-import { accountKeys } from '../account';
 import { PortalPage } from '../shell';
 import { ReceiverBadge } from './components/ReceiverBadge';
-import { saveLocation } from './locationApi';
-import { readReceiverPosition } from './receiverPosition';
+import { useSaveLocation } from './writes';
 
 /** What the location screen holds while it is open; it starts afresh on every visit. */
 interface PortalLocationScreenState {
@@ -43,19 +38,10 @@ export function PortalLocationScreen() {
   const texts = useL10n().location;
   const { platform } = useContainer();
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const isShown = useIsShown();
   const [state, setState] = useState<PortalLocationScreenState>(initialState);
 
-  // The whole detection is the write, so a second tap while one runs reads and sends nothing.
-  const send = useWrite(async (location: LocationService) => {
-    const reading = await readReceiverPosition(location);
-    if (typeof reading === 'string') return reading;
-    await saveLocation(reading.latitude, reading.longitude);
-    // Also when the screen has gone: the save reached the server, so the account must follow.
-    void queryClient.invalidateQueries({ queryKey: accountKeys.me() });
-    return 'saved' as const;
-  });
+  const send = useSaveLocation();
 
   function fail(text: string) {
     if (isShown()) setState((s) => ({ ...s, statusText: text, failed: true, detecting: false }));

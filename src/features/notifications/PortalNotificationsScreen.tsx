@@ -2,17 +2,17 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { LoadView } from '../../core/components/LoadView';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
 import { useContainer, useL10n } from '../../core/state/appContainer';
-import { useWrite } from '../../core/state/useWrite';
+import { useReload } from '../../core/state/useReload';
 import { ink, palette } from '../../core/theme/palette';
 import { useIsShown } from '../../core/utils/useIsShown';
 import { PortalPage } from '../shell';
 import { NotificationCard } from './components/NotificationCard';
 import { notificationKeys, notificationsProvider } from './loaders';
-import { markNotificationsRead } from './notificationsApi';
+import { useMarkNotificationsRead } from './writes';
 
 /**
  * The subscriber's notifications as the server keeps them, unread ones tinted. Once per visit,
@@ -23,10 +23,9 @@ export function PortalNotificationsScreen() {
   const l10n = useL10n();
   const texts = l10n.notifications;
   const { notificationCenterProvider } = useContainer();
-  const queryClient = useQueryClient();
   const isShown = useIsShown();
   const list = useQuery(notificationsProvider);
-  const markAllRead = useWrite(markNotificationsRead);
+  const markAllRead = useMarkNotificationsRead();
 
   // Whether this visit has marked the list; leaving the screen forgets it.
   const marked = useRef(false);
@@ -44,7 +43,7 @@ export function PortalNotificationsScreen() {
   });
 
   // Pull-to-refresh and retry both ask for a new load; what is shown stays until it arrives.
-  const reload = () => void queryClient.invalidateQueries({ queryKey: notificationKeys.all });
+  const reload = useReload([notificationKeys.all]);
 
   return (
     <PortalPage title={texts.title}>

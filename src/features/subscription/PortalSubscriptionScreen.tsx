@@ -1,6 +1,7 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { LoadList } from '../../core/components/LoadList';
 import { useL10n } from '../../core/state/appContainer';
+import { useReload } from '../../core/state/useReload';
 import { QuotaCard } from '../account';
 import { PortalPage } from '../shell';
 import { PlanCard } from './components/PlanCard';
@@ -14,8 +15,7 @@ import { subscriptionKeys, subscriptionProvider } from './loaders';
 export function PortalSubscriptionScreen() {
   const texts = useL10n().subscription;
   const subscription = useQuery(subscriptionProvider);
-  const queryClient = useQueryClient();
-  const reload = () => void queryClient.invalidateQueries({ queryKey: subscriptionKeys.all });
+  const reload = useReload([subscriptionKeys.all]);
 
   const body = (
     <LoadList query={subscription} onReload={reload} testId="subscription">

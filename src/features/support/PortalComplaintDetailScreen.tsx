@@ -1,10 +1,11 @@
 import { useParams } from 'react-router';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { LoadView } from '../../core/components/LoadView';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
 import { PortalPage } from '../shell';
 import { ticketIdOf } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
+import { useReload } from '../../core/state/useReload';
 import { palette } from '../../core/theme/palette';
 import { Note } from './components/Note';
 import { RatingCard } from './components/RatingCard';
@@ -18,11 +19,9 @@ import { complaintDetailProvider, complaintKeys } from './loaders';
 export function PortalComplaintDetailScreen() {
   const id = ticketIdOf(useParams().id);
   const texts = useL10n().support;
-  const queryClient = useQueryClient();
   const detail = useQuery(complaintDetailProvider(id));
 
-  // Ends at once; what is on screen stays until the new answer arrives.
-  const reload = () => void queryClient.invalidateQueries({ queryKey: complaintKeys.detail(id) });
+  const reload = useReload([complaintKeys.detail(id)]);
 
   return (
     <PortalPage title={texts.ticketNo(id)}>

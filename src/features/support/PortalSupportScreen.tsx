@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { LoadView } from '../../core/components/LoadView';
 import { useOverlays } from '../../core/components/overlays';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
 import { complaintLocation, tabIndex } from '../../core/navigation/locations';
 import { useNavigation } from '../../core/navigation/navigation';
 import { useL10n } from '../../core/state/appContainer';
+import { useReload } from '../../core/state/useReload';
 import { useIsShown } from '../../core/utils/useIsShown';
 import { PortalShell } from '../shell';
 import { useBottomSheet } from '../../core/components/BottomSheet';
@@ -26,12 +27,10 @@ export function PortalSupportScreen() {
   const navigation = useNavigation();
   const overlays = useOverlays();
   const isShown = useIsShown();
-  const queryClient = useQueryClient();
   const complaints = useQuery(complaintsProvider);
   const sheet = useBottomSheet<true>();
 
-  // Ends at once; what is on screen stays until the new answer arrives.
-  const reload = () => void queryClient.invalidateQueries({ queryKey: complaintKeys.list() });
+  const reload = useReload([complaintKeys.list()]);
 
   const openCreate = async () => {
     const sent = await sheet.open();

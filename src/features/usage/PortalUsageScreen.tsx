@@ -1,8 +1,9 @@
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { LoadList } from '../../core/components/LoadList';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
+import { useReload } from '../../core/state/useReload';
 import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
 import { DailyChart } from './components/DailyChart';
@@ -14,8 +15,7 @@ import { usageKeys, usageProvider } from './loaders';
 export function PortalUsageScreen() {
   const texts = useL10n().usage;
   const usage = useQuery(usageProvider);
-  const queryClient = useQueryClient();
-  const reload = () => void queryClient.invalidateQueries({ queryKey: usageKeys.all });
+  const reload = useReload([usageKeys.all]);
 
   const body = (
     <LoadList query={usage} onReload={reload} testId="usage">

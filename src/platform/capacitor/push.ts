@@ -2,6 +2,7 @@ import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messag
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseOptions } from 'firebase/app';
+import { loadOnce } from '../../core/utils/loadOnce';
 import type { PushMessage, PushMessaging } from '../types';
 
 /**
@@ -14,7 +15,6 @@ const nativeCheckMs = 2000;
 /** Firebase Cloud Messaging through the Capacitor plugin (and the Firebase web SDK in a browser). */
 export function capacitorPush(): PushMessaging {
   const native = Capacitor.isNativePlatform();
-  let started: Promise<void> | null = null;
   let vapidKey: string | undefined;
   let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   let appActive = true;
@@ -38,22 +38,19 @@ export function capacitorPush(): PushMessaging {
     await Promise.race([token, new Promise<void>((done) => setTimeout(done, nativeCheckMs))]);
   }
 
+  const start = loadOnce(() => (native ? checkNative() : startWeb()));
+
   /** In a browser the plugin needs a Firebase app; until there is one nothing is asked of it. */
   async function ready(): Promise<void> {
     if (native) return;
+    const started = start.peek();
     if (!started) throw new Error('Firebase is not initialised');
     await started;
   }
 
   return {
     async initialize() {
-      started ??= native ? checkNative() : startWeb();
-      try {
-        await started;
-      } catch (error) {
-        started = null;
-        throw error;
-      }
+      await start();
     },
     async setBackgroundHandler(handler) {
       backgroundHandler = handler;

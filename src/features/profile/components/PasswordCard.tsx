@@ -8,9 +8,8 @@ import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/Lock';
 import { useOverlays } from '../../../core/components/overlays';
 import { apiExceptionOf, errorText } from '../../../core/network/apiException';
-import { useWrite } from '../../../core/state/useWrite';
 import { useIsShown } from '../../../core/utils/useIsShown';
-import { changePassword } from '../../account';
+import { useChangePassword } from '../../account';
 import {
   checkPasswordFields,
   emptyPasswordFields,
@@ -29,7 +28,7 @@ export function PasswordCard({ texts }: { readonly texts: ProfileTexts }) {
   const isShown = useIsShown();
   const [fields, setFields] = useState<PasswordFields>(emptyPasswordFields);
   const [problems, setProblems] = useState<PasswordProblems>({});
-  const change = useWrite((f: PasswordFields) => changePassword(f.current.trim(), f.next.trim()));
+  const change = useChangePassword();
 
   const save = async () => {
     const found = checkPasswordFields(fields);
@@ -37,7 +36,7 @@ export function PasswordCard({ texts }: { readonly texts: ProfileTexts }) {
     if (hasProblems(found)) return;
     // The texts of the language in effect when the save started.
     const t = texts;
-    const outcome = await change.run(fields);
+    const outcome = await change.run({ current: fields.current.trim(), next: fields.next.trim() });
     if (!isShown() || outcome.status === 'busy') return;
     if (outcome.status === 'done') {
       setFields(emptyPasswordFields);

@@ -13,12 +13,11 @@ import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import { errorText } from '../../../core/network/apiException';
 import { useContainer, useL10n } from '../../../core/state/appContainer';
-import { useWrite } from '../../../core/state/useWrite';
 import { ink, palette } from '../../../core/theme/palette';
 import { useIsShown } from '../../../core/utils/useIsShown';
 import type { PickedPhoto } from '../../../platform/types';
-import { createComplaint } from '../supportApi';
 import { problemTypeLabelI18n, problemTypes } from '../vocabulary';
+import { useCreateComplaint } from '../writes';
 import { useKeyboardInset } from './useKeyboardInset';
 
 /** The picker's scaling and re-encoding of a ticket's photo. */
@@ -27,12 +26,6 @@ const PHOTO_QUALITY = 70;
 const MIN_DETAILS = 10;
 
 export const createSheetTitleId = 'create-complaint-title';
-
-interface Ticket {
-  readonly problemType: string;
-  readonly details: string;
-  readonly photo: PickedPhoto | null;
-}
 
 /**
  * The new-ticket form: a problem type, the details, an optional photo and the send button.
@@ -50,9 +43,7 @@ export function CreateComplaintSheet({ onSent }: { readonly onSent: () => void }
   const [details, setDetails] = useState('');
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const write = useWrite((ticket: Ticket) =>
-    createComplaint(ticket.problemType, ticket.details, ticket.photo ?? undefined),
-  );
+  const write = useCreateComplaint();
   // A sent ticket keeps the sheet blocked while it slides away: a tap then sends nothing.
   const [sent, setSent] = useState(false);
   const sending = write.pending || sent;

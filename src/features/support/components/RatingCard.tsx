@@ -6,16 +6,13 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
-import { useQueryClient } from '@tanstack/react-query';
 import { useOverlays } from '../../../core/components/overlays';
 import { errorText } from '../../../core/network/apiException';
 import { useL10n } from '../../../core/state/appContainer';
-import { useWrite } from '../../../core/state/useWrite';
 import { palette } from '../../../core/theme/palette';
 import { useIsShown } from '../../../core/utils/useIsShown';
 import { isRated } from '../detailModel';
-import { complaintKeys } from '../loaders';
-import { rateComplaint } from '../supportApi';
+import { useRateComplaint } from '../writes';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -27,13 +24,12 @@ export function RatingCard(props: { readonly id: number; readonly rating: number
   const texts = useL10n().support;
   const overlays = useOverlays();
   const isShown = useIsShown();
-  const queryClient = useQueryClient();
   const [selected, setSelected] = useState(0);
   // Once the server took the rating, the card stays as it is until the reloaded ticket has
   // arrived, so that a tap in between cannot send a second one. A server that does not echo the
   // rating leaves the card to rate again then, not locked for good.
   const [sent, setSent] = useState(false);
-  const write = useWrite((stars: number) => rateComplaint(props.id, stars));
+  const write = useRateComplaint(props.id);
   const locked = write.pending || sent;
   const rated = isRated(props.rating);
   const filled = rated ? props.rating! : selected;
@@ -46,9 +42,7 @@ export function RatingCard(props: { readonly id: number; readonly rating: number
     if (outcome.status === 'done') {
       setSent(true);
       overlays.showSnackBar({ message: started.ratingThanks });
-      void queryClient.invalidateQueries({ queryKey: complaintKeys.list() });
-      // Settles when the reload of the ticket has ended, whatever it brought.
-      await queryClient.invalidateQueries({ queryKey: complaintKeys.detail(props.id) });
+      await outcome.value.reloaded;
       if (isShown()) setSent(false);
     } else if (outcome.status === 'failed') {
       overlays.showSnackBar({ message: started.sendFailed(errorText(outcome.error)) });

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import HistoryIcon from '@mui/icons-material/History';
 import { isolateVolumes } from '../../../core/components/isolateVolumes';
-import { useGrowingList } from '../../../core/components/useGrowingList';
+import { VirtualList } from '../../../core/components/VirtualList';
 import { useL10n } from '../../../core/state/appContainer';
 import { palette } from '../../../core/theme/palette';
 import { formatBytes, formatSeconds } from '../../../core/utils/format';
@@ -10,11 +9,14 @@ import type { UsageTexts } from '../texts';
 import type { UsageSession } from '../models/usage';
 import { isOpen, SESSION_ARROW, sessionEnds } from '../usageModel';
 
+/** A tile's height on a phone: one line of dates and one of volumes. */
+const TILE_HEIGHT = 64;
+const TILE_GAP = 8;
+
 /**
- * The sessions in the order received. A log can hold thousands: the list starts with the first
- * tiles and adds more while the reader scrolls towards its end, so opening the screen costs the
- * same for 20 sessions as for 2,000; a tile is plain elements styled once by the list (no styled
- * component per row) and is never drawn again once on show.
+ * The sessions in the order received. A log can hold thousands: only the tiles near the view
+ * are in the page, so the screen costs the same for 20 sessions as for 2,000; a tile is plain
+ * elements styled once by the list (no styled component per row).
  */
 export const SessionList = memo(function SessionList({
   sessions,
@@ -22,17 +24,15 @@ export const SessionList = memo(function SessionList({
   readonly sessions: readonly UsageSession[];
 }) {
   const texts = useL10n().usage;
-  const { shown, marker } = useGrowingList(sessions.length);
-
   return (
-    <Box sx={{ position: 'relative' }}>
-      <Box component="ul" data-testid="session-list" sx={listSx}>
-        {sessions.slice(0, shown).map((session, i) => (
-          <SessionTile key={i} session={session} texts={texts} />
-        ))}
-      </Box>
-      {marker}
-    </Box>
+    <VirtualList
+      items={sessions}
+      estimateSize={TILE_HEIGHT}
+      gap={TILE_GAP}
+      testId="session-list"
+      sx={listSx}
+      renderItem={(session) => <SessionTile session={session} texts={texts} />}
+    />
   );
 });
 
@@ -50,7 +50,7 @@ const SessionTile = memo(function SessionTile({
   const open = isOpen(session);
   const { start, stop } = sessionEnds(texts, session);
   return (
-    <li className="session-tile" data-testid="session-tile" data-open={open || undefined}>
+    <div className="session-tile" data-testid="session-tile" data-open={open || undefined}>
       {open ? <span className="open-mark" /> : <HistoryIcon className="closed-mark" />}
       <div className="texts">
         <div className="title">
@@ -73,23 +73,17 @@ const SessionTile = memo(function SessionTile({
       <div className="length">
         <bdi>{formatSeconds(session.acctSessionTime)}</bdi>
       </div>
-    </li>
+    </div>
   );
 });
 
 /** The tiles' look, as the theme's cards: white, a hairline outline, corners of 14. */
 const listSx = {
-  listStyle: 'none',
-  m: 0,
-  p: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 1,
   '& .session-tile': {
     display: 'flex',
     alignItems: 'center',
     gap: 1.5,
-    minHeight: 64,
+    minHeight: TILE_HEIGHT,
     px: 2,
     py: 1,
     boxSizing: 'border-box',

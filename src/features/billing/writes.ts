@@ -1,0 +1,18 @@
+import { useReload } from '../../core/state/useReload';
+import { useWrite } from '../../core/state/useWrite';
+import { accountKeys } from '../account';
+import { recharge } from './billingApi';
+import { billingKeys } from './loaders';
+
+/**
+ * Buying a package; its value is the server's message. Afterwards the packages load again (new
+ * credit, debt and marks) and so does the account (home's new quota, the new balance).
+ */
+export function useRecharge() {
+  const reload = useReload([billingKeys.packages(), accountKeys.all]);
+  return useWrite(async (packageId: number) => {
+    const message = await recharge(packageId);
+    reload();
+    return message;
+  });
+}
