@@ -109,7 +109,7 @@ test.describe('usage screen', () => {
     await settle(page);
     await shot(page, `usage-${projectLanguage()}`);
     await u.list.evaluate((el) => el.scrollTo(0, 640));
-    await page.waitForTimeout(200);
+    await settle(page);
     await shot(page, `usage-${projectLanguage()}-sessions`);
   });
 
@@ -260,7 +260,7 @@ test.describe('usage screen', () => {
       await u.list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(u.tiles.last()).toBeInViewport();
     }
-    await page.waitForTimeout(200);
+    await settle(page);
     await shot(page, `usage-2000-end-${projectLanguage()}`);
   });
 });
