@@ -28,7 +28,7 @@ function findChromium(): string {
 function workerCount(): number {
   const fromEnv = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
-  return Math.max(1, Math.min(availableParallelism() - 1, 8));
+  return Math.max(1, Math.min(availableParallelism() - 1, 12));
 }
 
 // Chosen once, in the runner, and seen again by each worker that evaluates this file.
