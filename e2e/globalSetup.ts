@@ -21,9 +21,11 @@ async function buildApp(): Promise<string> {
   await mkdir('dist-e2e', { recursive: true });
   // A folder of this run's own, so that runs side by side never share a build.
   const outDir = await mkdtemp('dist-e2e/run-');
+  // Without Vite's lock on the project: `npm test` runs the release builds at the same time,
+  // each into a folder of its own.
   await promisify(execFile)(
     process.execPath,
-    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
     { env: { ...process.env, VITE_PORTAL_URL: BUILD_PORTAL, VITE_DEV_PUSH: 'true' } },
   );
   return outDir;

@@ -29,6 +29,8 @@ export const reducedMotionTheme: ThemeOptions = {
   components: {
     MuiDialog: { defaultProps: { transitionDuration: 0 } },
     MuiDrawer: { defaultProps: { transitionDuration: 0 } },
+    // It hands its own duration to the drawer inside it.
+    MuiSwipeableDrawer: { defaultProps: { transitionDuration: 0 } },
     MuiPopover: { defaultProps: { transitionDuration: 0 } },
     MuiMenu: { defaultProps: { transitionDuration: 0 } },
     MuiSnackbar: { defaultProps: { transitionDuration: 0 } },
