@@ -22,17 +22,24 @@ function findChromium(): string {
 }
 
 /**
- * One worker per core, up to a number that leaves the machine room for the browsers' own
- * processes; E2E_WORKERS (or `--workers`) chooses another.
+ * One worker per core, up to 8: each drives a browser of several processes of its own, and more
+ * than that only made the tests wait for the processor here. E2E_WORKERS (or `--workers`)
+ * chooses another number.
  */
 function workerCount(): number {
   const fromEnv = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
-  return Math.max(1, Math.min(availableParallelism() - 1, 12));
+  return Math.max(1, Math.min(availableParallelism() - 1, 8));
 }
 
 // Chosen once, in the runner, and seen again by each worker that evaluates this file.
 process.env.E2E_RUN_ID ??= String(process.pid);
+
+const languages = [
+  { name: 'ar', locale: 'ar' },
+  { name: 'en', locale: 'en-US' },
+];
+const LONG_RUNS = '**/robustness.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,7 +52,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
+  // A bound against a hang, not a speed target: the tests share the machine with each other.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   globalSetup: './e2e/globalSetup.ts',
@@ -72,8 +80,11 @@ export default defineConfig({
       ],
     },
   },
+  // Each language twice over: the robustness runs, which take minutes where every other test takes
+  // seconds, in projects listed first, so that they start first, beside the rest, instead of
+  // being the last to end. Both halves carry the language's name (`--project ar` takes both).
   projects: [
-    { name: 'ar', use: { locale: 'ar' } },
-    { name: 'en', use: { locale: 'en-US' } },
+    ...languages.map(({ name, locale }) => ({ name, use: { locale }, testMatch: LONG_RUNS })),
+    ...languages.map(({ name, locale }) => ({ name, use: { locale }, testIgnore: LONG_RUNS })),
   ],
 });

@@ -195,7 +195,13 @@ test.describe('competition screen', () => {
     portal,
   }) => {
     const s = screenOf(page);
-    await portal.addFault({ method: 'POST', path: SUBMIT, delayMs: 1500 });
+    // The answers are held on their way until the sending state has been looked at.
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route(`**${SUBMIT}`, async (route) => {
+      await held;
+      await route.continue();
+    });
     await openCompetition(page);
     for (const [i, answer] of RIGHT.entries()) {
       await s.questions.nth(i).getByRole('radio', { name: answer, exact: true }).check();
@@ -205,6 +211,7 @@ test.describe('competition screen', () => {
     await expect(s.submit).toBeDisabled();
     await settle(page);
     await shot(page, `competition-sending-${projectLanguage()}`);
+    letThrough();
     await expect(page.getByRole('dialog')).toBeVisible();
     const posts = (await portal.requests()).filter((r) => r.path === SUBMIT);
     expect(posts).toHaveLength(1);
