@@ -71,8 +71,19 @@ test.describe('notifications screen', () => {
     await signedInAtRest(page, portal);
     await pushes(page, portal, 3);
 
-    // A visit left while the list is still loading marks nothing and keeps the count.
-    await portal.addFault({ method: 'GET', path: LIST, delayMs: 5000, times: 1 });
+    // A visit left while the list is still loading marks nothing and keeps the count. The
+    // server's answer is held on its way until the visit has ended.
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route(
+      `**${LIST}`,
+      async (route) => {
+        const answer = await route.fetch();
+        await held;
+        await route.fulfill({ response: answer });
+      },
+      { times: 1 },
+    );
     await portal.clearRequests();
     const lateAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === LIST);
     await bell(page, 3).click();
@@ -86,6 +97,7 @@ test.describe('notifications screen', () => {
     await back(page);
     await expect(page.getByTestId('unread-badge')).toHaveText('3');
     // Its answer, arriving after the visit ended, changes nothing either.
+    letThrough();
     await lateAnswer;
     await expect(page.getByTestId('unread-badge')).toHaveText('3');
     expect(await marks(portal)).toBe(0);
