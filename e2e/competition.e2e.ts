@@ -8,6 +8,7 @@ import {
   shot,
   signIn,
   test,
+  holdAnswers,
 } from './fixtures';
 import { competitionTexts as t } from './texts';
 
@@ -195,13 +196,7 @@ test.describe('competition screen', () => {
     portal,
   }) => {
     const s = screenOf(page);
-    // The answers are held on their way until the sending state has been looked at.
-    let letThrough!: () => void;
-    const held = new Promise<void>((resolve) => (letThrough = resolve));
-    await page.route(`**${SUBMIT}`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const letThrough = await holdAnswers(page, SUBMIT);
     await openCompetition(page);
     for (const [i, answer] of RIGHT.entries()) {
       await s.questions.nth(i).getByRole('radio', { name: answer, exact: true }).check();

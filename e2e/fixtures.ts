@@ -136,6 +136,29 @@ export async function waitForQuiet(page: Page, reason: string): Promise<void> {
   });
 }
 
+/**
+ * Holds the answers to the page's requests for `path` on their way back: the server gets and
+ * answers each request at once (its log shows it), the page gets the answer only once the
+ * returned function is called. The state "still waiting for the server" then lasts as long as
+ * the test looks at it, however busy the machine.
+ */
+export async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  let letThrough!: () => void;
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  let released = false;
+  await page.route(`**${path}`, async (route) => {
+    // Once let through, later requests take the browser's own way again.
+    if (released) return route.continue();
+    const answer = await route.fetch();
+    await held;
+    await route.fulfill({ response: answer });
+  });
+  return () => {
+    released = true;
+    letThrough();
+  };
+}
+
 /** Where an element on show is drawn, in CSS pixels of the viewport. */
 export async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

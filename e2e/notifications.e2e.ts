@@ -7,6 +7,7 @@ import {
   settle,
   shot,
   test,
+  holdAnswers,
 } from './fixtures';
 import { notificationsTexts, serverTexts } from './texts';
 
@@ -71,19 +72,8 @@ test.describe('notifications screen', () => {
     await signedInAtRest(page, portal);
     await pushes(page, portal, 3);
 
-    // A visit left while the list is still loading marks nothing and keeps the count. The
-    // server's answer is held on its way until the visit has ended.
-    let letThrough!: () => void;
-    const held = new Promise<void>((resolve) => (letThrough = resolve));
-    await page.route(
-      `**${LIST}`,
-      async (route) => {
-        const answer = await route.fetch();
-        await held;
-        await route.fulfill({ response: answer });
-      },
-      { times: 1 },
-    );
+    // A visit left while the list is still loading marks nothing and keeps the count.
+    const letThrough = await holdAnswers(page, LIST);
     await portal.clearRequests();
     const lateAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === LIST);
     await bell(page, 3).click();
