@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { thisWorkerPortal } from './e2e/workerPortal';
 
 /** Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download cannot work here. */
 function findChromium(): string {
@@ -20,45 +22,46 @@ function findChromium(): string {
 }
 
 /**
- * Free ports are chosen once, in the runner process, and handed to the workers through the
- * environment (each worker evaluates this file again and must see the same ports).
+ * One worker per core, up to 8: each drives a browser of several processes of its own, and more
+ * than that only made the tests wait for the processor here. E2E_WORKERS (or `--workers`)
+ * chooses another number.
  */
-function freePort(): string {
-  return execFileSync(
-    process.execPath,
-    [
-      '-e',
-      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-    ],
-    { encoding: 'utf8' },
-  );
+function workerCount(): number {
+  const fromEnv = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
+  return Math.max(1, Math.min(availableParallelism() - 1, 8));
 }
-process.env.E2E_SERVER_PORT ??= freePort();
-process.env.E2E_APP_PORT ??= freePort();
-const serverPort = process.env.E2E_SERVER_PORT;
-const appPort = process.env.E2E_APP_PORT;
-const portalUrl = `http://127.0.0.1:${serverPort}`;
-process.env.E2E_PORTAL_URL = portalUrl;
-// Each run builds into a folder of its own, so that runs side by side never share a build.
-const outDir = `dist-e2e/${appPort}`;
-process.env.E2E_OUT_DIR = outDir;
+
+// Chosen once, in the runner, and seen again by each worker that evaluates this file.
+process.env.E2E_RUN_ID ??= String(process.pid);
+
+const languages = [
+  { name: 'ar', locale: 'ar' },
+  { name: 'en', locale: 'en-US' },
+];
+const LONG_RUNS = '**/robustness.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   // Per run, so that runs side by side never wipe each other's traces.
-  outputDir: `test-results/run-${appPort}`,
-  // One dev portal server serves every test and its faults are global, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  outputDir: `test-results/run-${process.env.E2E_RUN_ID}`,
+  // Each worker has a dev portal server of its own (global setup), so tests never share faults,
+  // styles, data or the request log, and run side by side.
+  workers: workerCount(),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
+  // A bound against a hang, not a speed target: the tests share the machine with each other.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
-  globalTeardown: './e2e/globalTeardown.ts',
+  globalSetup: './e2e/globalSetup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    // This worker's copy of the app; none in the runner, which runs no test.
+    baseURL: thisWorkerPortal()?.app,
+    // Transitions and ripples end at once (the app honours the preference, as for its users).
+    reducedMotion: 'reduce',
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
@@ -80,24 +83,11 @@ export default defineConfig({
       ],
     },
   },
+  // Each language twice over: the robustness runs, which take minutes where every other test takes
+  // seconds, in projects listed first, so that they start first, beside the rest, instead of
+  // being the last to end. Both halves carry the language's name (`--project ar` takes both).
   projects: [
-    { name: 'ar', use: { locale: 'ar' } },
-    { name: 'en', use: { locale: 'en-US' } },
-  ],
-  webServer: [
-    {
-      command: 'npx tsx server/main.ts',
-      env: { PORT: serverPort },
-      url: `${portalUrl}/api/app-version/portal`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
-      env: { VITE_PORTAL_URL: portalUrl, VITE_DEV_PUSH: 'true' },
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: false,
-      timeout: 240_000,
-    },
+    ...languages.map(({ name, locale }) => ({ name, use: { locale }, testMatch: LONG_RUNS })),
+    ...languages.map(({ name, locale }) => ({ name, use: { locale }, testIgnore: LONG_RUNS })),
   ],
 });

@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true },
     test: {
       globals: true,
+      // A bound against a hang: under `npm test` the tests share the machine with the other checks.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,

@@ -8,6 +8,7 @@ import {
   shot,
   signIn,
   test,
+  holdAnswers,
 } from './fixtures';
 import { competitionTexts as t } from './texts';
 
@@ -195,7 +196,7 @@ test.describe('competition screen', () => {
     portal,
   }) => {
     const s = screenOf(page);
-    await portal.addFault({ method: 'POST', path: SUBMIT, delayMs: 1500 });
+    const letThrough = await holdAnswers(page, SUBMIT);
     await openCompetition(page);
     for (const [i, answer] of RIGHT.entries()) {
       await s.questions.nth(i).getByRole('radio', { name: answer, exact: true }).check();
@@ -205,6 +206,7 @@ test.describe('competition screen', () => {
     await expect(s.submit).toBeDisabled();
     await settle(page);
     await shot(page, `competition-sending-${projectLanguage()}`);
+    letThrough();
     await expect(page.getByRole('dialog')).toBeVisible();
     const posts = (await portal.requests()).filter((r) => r.path === SUBMIT);
     expect(posts).toHaveLength(1);

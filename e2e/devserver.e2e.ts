@@ -1,19 +1,11 @@
 import { expect, test } from '@playwright/test';
-
-function portalUrl(): string {
-  const url = process.env.E2E_PORTAL_URL;
-  if (!url)
-    throw new Error(
-      'E2E_PORTAL_URL is not set: the Playwright config starts the dev portal server and sets it.',
-    );
-  return url;
-}
+import { portalUrl } from './fixtures';
 
 test('the dev portal server serves the download page and the ShamCash QR image', async ({
   page,
   request,
 }) => {
-  const portal = portalUrl();
+  const portal = portalUrl;
 
   await page.goto(`${portal}/downloads/portal.html`);
   await expect(page).toHaveTitle(/تحميل تطبيق بوابة المشتركين/);

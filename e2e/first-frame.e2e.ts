@@ -61,9 +61,10 @@ test('the first frame is the sign-in screen before any script, and the app takes
   expect(await appRuns(page)).toBe(false);
   await logoShown(page);
   await expectAccessible(page);
+  // Before any screenshot: taking one leaves an empty style attribute on the fields.
+  const frameMarkup = await page.locator('#root').innerHTML();
   await shot(page, `first-frame-${lang}`);
   const frame = await page.screenshot();
-  const frameMarkup = await page.locator('#root').innerHTML();
 
   await page.unroute(SCRIPTS);
   const errors: string[] = [];
@@ -73,9 +74,9 @@ test('the first frame is the sign-in screen before any script, and the app takes
   await page.goto('/');
   await expect.poll(() => appRuns(page)).toBe(true);
   await logoShown(page);
-  await shot(page, `first-frame-${lang}-live`);
   // Taken over, not drawn anew: the same markup, the same picture, nothing moved.
   expect(await page.locator('#root').innerHTML()).toBe(frameMarkup);
+  await shot(page, `first-frame-${lang}-live`);
   expect((await page.screenshot()).equals(frame), 'the live screen looks like the frame').toBe(
     true,
   );

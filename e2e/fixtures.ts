@@ -5,12 +5,17 @@ import {
   type APIRequestContext,
   type Locator,
   type Page,
+  type Request,
 } from '@playwright/test';
 import { DevControls } from '../server/dev/client';
 import { loginTexts } from './texts';
+import { thisWorkerPortal } from './workerPortal';
 
-/** The dev portal server's address, chosen by playwright.config.ts. */
-export const portalUrl = process.env.E2E_PORTAL_URL ?? 'http://127.0.0.1:8787';
+/**
+ * This worker's own dev portal server (started by the global setup). The runner, which only lists
+ * the tests, gets an address where nothing listens.
+ */
+export const portalUrl = thisWorkerPortal()?.portal ?? 'http://localhost:1';
 
 export type DevPortal = DevControls;
 
@@ -58,9 +63,100 @@ export async function dismissWelcome(page: Page): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-/** Waits for the ripple of a tap to fade, so that a screenshot shows the resting screen. */
+/** Two more frames drawn: what the page was doing has reached the screen. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((drawn) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => drawn())),
+      ),
+  );
+}
+
+/**
+ * Waits for the resting screen, as a screenshot should show it: no ripple of a tap left, no
+ * transition or other animation with an end still running (spinners run on for ever and are
+ * left alone), and the frames after a scroll drawn.
+ */
 export async function settle(page: Page): Promise<void> {
   await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
+  await nextFrames(page);
+}
+
+/** The requests each page has in flight, and when the last one began or ended. */
+const traffic = new WeakMap<Page, { inFlight: Set<Request>; lastChange: number }>();
+
+function trackTraffic(page: Page): void {
+  const state = { inFlight: new Set<Request>(), lastChange: Date.now() };
+  traffic.set(page, state);
+  const ended = (request: Request) => {
+    if (state.inFlight.delete(request)) state.lastChange = Date.now();
+  };
+  page.on('request', (request) => {
+    // The dev push stream stays open as long as the app runs.
+    if (request.resourceType() === 'eventsource') return;
+    state.inFlight.add(request);
+    state.lastChange = Date.now();
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+}
+
+/** How long the page must stay without a request for `waitForQuiet`. */
+const QUIET_MS = 500;
+
+/**
+ * For a check that something did not happen, where no state can say it is over: waits until the
+ * page has had no request in flight for a while and has drawn what the last answers set off.
+ * `reason` names what is waited out; it shows as the step's title in reports and traces.
+ */
+export async function waitForQuiet(page: Page, reason: string): Promise<void> {
+  const state = traffic.get(page);
+  if (!state) throw new Error('waitForQuiet needs the page of the shared fixtures');
+  await test.step(`quiet: ${reason}`, async () => {
+    await expect
+      .poll(() => state.inFlight.size === 0 && Date.now() - state.lastChange >= QUIET_MS, {
+        intervals: [100],
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await nextFrames(page);
+  });
+}
+
+/**
+ * Holds the answers to the page's requests for `path` on their way back: the server gets and
+ * answers each request at once (its log shows it), the page gets the answer only once the
+ * returned function is called. The state "still waiting for the server" then lasts as long as
+ * the test looks at it, however busy the machine.
+ */
+export async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  let letThrough!: () => void;
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  let released = false;
+  await page.route(`**${path}`, async (route) => {
+    // Once let through, later requests take the browser's own way again.
+    if (released) return route.continue();
+    const answer = await route.fetch();
+    await held;
+    await route.fulfill({ response: answer });
+  });
+  return () => {
+    released = true;
+    letThrough();
+  };
 }
 
 /** Where an element on show is drawn, in CSS pixels of the viewport. */
@@ -70,12 +166,16 @@ export async function boxOf(locator: Locator) {
   return box!;
 }
 
-/** Saves a screenshot into this run's own output folder, under shots/. */
+/** Screenshots are saved only when asked for: E2E_SCREENSHOTS=1. */
+const saveShots = process.env.E2E_SCREENSHOTS === '1';
+
+/** With E2E_SCREENSHOTS=1, saves a screenshot into this run's own output folder, under shots/. */
 export async function shot(
   page: Page,
   name: string,
   clip?: { x: number; y: number; width: number; height: number },
 ): Promise<void> {
+  if (!saveShots) return;
   await page.screenshot({ path: `${test.info().project.outputDir}/shots/${name}.png`, clip });
 }
 
@@ -160,6 +260,7 @@ export const test = base.extend<{
   ],
   page: async ({ page }, use) => {
     leaveOutHiddenScreens(page);
+    trackTraffic(page);
     const refused: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes('Content Security Policy')) refused.push(message.text());

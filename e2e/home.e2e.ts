@@ -9,6 +9,7 @@ import {
   signIn as signInAs,
   type Subscriber,
   test,
+  waitForQuiet,
 } from './fixtures';
 import { homeTexts, locationTexts } from './texts';
 
@@ -213,7 +214,7 @@ test.describe('home screen', () => {
     await home(page).actions.getByRole('button', { name: t.invoices }).click();
     await page.getByRole('button', { name: t.back, exact: true }).click();
     await expect(home(page).account).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForQuiet(page, 'a greeting would open as home is drawn');
     await expect(dialog).toHaveCount(0);
 
     // A new sign-in greets again, and Next replaces the stack with the location screen.
@@ -420,7 +421,6 @@ test.describe('"more" sheet', () => {
     // The highlight stays on Home while the sheet is open.
     await expect(page.locator('nav button.Mui-selected')).toHaveText(t.home);
     await settle(page);
-    await page.waitForTimeout(400);
     await shot(page, `more-sheet-${lang}`);
 
     await sheet.getByRole('button', { name: t.language }).click();

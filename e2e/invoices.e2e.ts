@@ -19,6 +19,7 @@ import {
   test,
   type DevPortal,
   settle,
+  waitForQuiet,
 } from './fixtures';
 import { serverTexts } from './texts';
 
@@ -476,7 +477,7 @@ test.describe('ShamCash card', () => {
     const download = page.waitForEvent('download');
     await card.getByRole('button', { name: t.share }).dblclick();
     expect((await download).suggestedFilename()).toBe('shamcash_qr.png');
-    await page.waitForTimeout(1000);
+    await waitForQuiet(page, 'a second download for the double tap would be under way');
     // One download for the double tap, with no session token: a plain GET of the address.
     expect(fetched).toEqual([{ auth: undefined }]);
     await expect(snackBar(page)).toHaveCount(0);
@@ -548,7 +549,7 @@ test.describe('ShamCash card', () => {
       await signIn(page);
       await openInvoices(page);
       await expect(screen(page).cards).toHaveCount(5);
-      await page.waitForTimeout(300);
+      await waitForQuiet(page, 'the ShamCash answer is in and would have drawn a card or an alert');
       await expect(screen(page).shamCash).toHaveCount(0);
       await expect(page.getByRole('alert')).toHaveCount(0);
     });

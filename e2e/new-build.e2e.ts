@@ -1,22 +1,23 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, projectLanguage, test } from './fixtures';
+import { expect, projectLanguage, test, waitForQuiet } from './fixtures';
 import { loginTexts, newBuildTexts } from './texts';
 import { cacheNames, shellKept } from './webApp';
+import { thisWorkerPortal } from './workerPortal';
 
 // The web build's service worker runs here, as it does where a provider hosts the app.
 test.use({ serviceWorkers: 'allow' });
 
-/** The worker's file in the build that the app server serves. */
-const workerPath = join(process.env.E2E_OUT_DIR ?? 'dist', 'sw.js');
+/** Where a file stands in for the build's service worker on this test worker's app host. */
+const workerPath = join(thisWorkerPortal()?.overrides ?? '.', 'sw.js');
 let deployed = '';
 
-test.beforeEach(() => {
-  deployed = readFileSync(workerPath, 'utf8');
+test.beforeEach(async ({ request }) => {
+  deployed = await (await request.get('/sw.js')).text();
 });
 test.afterEach(() => {
-  writeFileSync(workerPath, deployed);
+  rmSync(workerPath, { force: true });
 });
 
 /**
@@ -72,7 +73,7 @@ test('a newly deployed build is offered, and the page reloads into it only when 
   await expect.poll(() => cacheNames(page)).toHaveLength(1);
   expect(await cacheNames(page)).not.toEqual(firstShell);
   await mark(page);
-  await page.waitForTimeout(1500);
+  await waitForQuiet(page, 'a reload loop would fetch the page again');
   expect(await isMarked(page)).toBe(true);
   await expect(dialog).toHaveCount(0);
 });

@@ -7,6 +7,7 @@ import {
   settle,
   shot,
   test,
+  holdAnswers,
 } from './fixtures';
 import { notificationsTexts, serverTexts } from './texts';
 
@@ -72,7 +73,7 @@ test.describe('notifications screen', () => {
     await pushes(page, portal, 3);
 
     // A visit left while the list is still loading marks nothing and keeps the count.
-    await portal.addFault({ method: 'GET', path: LIST, delayMs: 5000, times: 1 });
+    const letThrough = await holdAnswers(page, LIST);
     await portal.clearRequests();
     const lateAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === LIST);
     await bell(page, 3).click();
@@ -86,6 +87,7 @@ test.describe('notifications screen', () => {
     await back(page);
     await expect(page.getByTestId('unread-badge')).toHaveText('3');
     // Its answer, arriving after the visit ended, changes nothing either.
+    letThrough();
     await lateAnswer;
     await expect(page.getByTestId('unread-badge')).toHaveText('3');
     expect(await marks(portal)).toBe(0);

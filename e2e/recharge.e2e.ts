@@ -11,7 +11,16 @@ import {
   snackBar,
   tx,
 } from './billing';
-import { expect, projectLanguage, shot, signIn, test, type DevPortal, settle } from './fixtures';
+import {
+  expect,
+  projectLanguage,
+  shot,
+  signIn,
+  test,
+  type DevPortal,
+  settle,
+  waitForQuiet,
+} from './fixtures';
 import { homeTexts, serverTexts } from './texts';
 
 const PACKAGES = '/api/portal/packages';
@@ -85,7 +94,7 @@ test.describe('recharge screen', () => {
     // A tap on the package that cannot be bought does nothing.
     const box = (await s.pkg('شحن 50 GB').boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(300);
+    await waitForQuiet(page, 'a dialog would open on the tap');
     await expect(s.dialog).toHaveCount(0);
 
     await expectSettledAccessible(page);
@@ -194,7 +203,7 @@ test.describe('recharge screen', () => {
     await shot(page, `recharge-progress-${projectLanguage()}`);
     await expect(snackBar(page)).toContainText('تم شحن');
     await expect(progress).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await waitForQuiet(page, 'a second recharge would be sent');
     expect(await posts(portal)).toEqual([{ recharge_package_id: 11 }]);
   });
 

@@ -82,7 +82,7 @@ function messageOf(page: Page, screen: Screen) {
 /** Home at rest: the account on show and nothing loading. */
 async function atRest(page: Page, pending: Set<unknown>): Promise<void> {
   await expect(page.getByTestId('account-card')).toBeVisible();
-  await expect.poll(() => pending.size).toBe(0);
+  await expect.poll(() => pending.size, { intervals: [25] }).toBe(0);
   await expect(loading(page)).toHaveCount(0);
 }
 
@@ -94,7 +94,7 @@ async function settle(
   pending: Set<unknown>,
 ): Promise<void> {
   await (await answered).finished();
-  await expect.poll(() => pending.size).toBe(0);
+  await expect.poll(() => pending.size, { intervals: [25] }).toBe(0);
   // The loader's news reaches the screen a task later; then React draws it in a frame.
   await page.evaluate(
     () =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, projectLanguage, signIn, test } from './fixtures';
+import { expect, projectLanguage, signIn, test, waitForQuiet } from './fixtures';
 
 const TEXTS = {
   ar: { username: 'اسم المستخدم', password: 'كلمة المرور', submit: 'تسجيل الدخول', logout: 'خروج' },
@@ -61,8 +61,7 @@ test('after a sign-out the next subscriber never sees the first one’s account'
   await expect(account).toContainText(FIBER_NAME);
   const sessions = (await portal.requests()).filter((r) => r.path === ME).map((r) => r.session);
   expect([sessions[0], sessions.at(-1)]).toEqual(['demo', 'fiber']);
-  // Past the moment the first subscriber's slow answer arrives.
-  await page.waitForTimeout(ME_DELAY_MS);
+  await waitForQuiet(page, 'the first subscriber’s slow answer arrives');
   await expect(account).toContainText(FIBER_NAME);
   expect(await page.evaluate(() => (window as unknown as { shown?: boolean }).shown)).toBe(false);
 });

@@ -9,6 +9,8 @@ import {
   shot,
   test,
   type DevPortal,
+  settle,
+  waitForQuiet,
 } from './fixtures';
 import { supportTexts } from './texts';
 
@@ -84,12 +86,6 @@ async function pickPhoto(page: Page, source: 'camera' | 'gallery', name: string)
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: texts()[source] }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: cameraPicture() });
-}
-
-/** Waits for ripples and transitions to end, so screenshots show the resting screen. */
-async function settle(page: Page) {
-  await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
-  await page.waitForTimeout(300);
 }
 
 const calls = async (portal: DevPortal) =>
@@ -320,7 +316,10 @@ test.describe('support tickets', () => {
         timeout: 4000,
       })
       .toBe(1);
-    await page.waitForTimeout(2000);
+    await waitForQuiet(
+      page,
+      'the delayed answer arrives, and would show a snack bar or reload the list',
+    );
     await expect(s.snack).toHaveCount(0);
     expect(await calls(portal)).toEqual([`POST ${LIST}`]);
     await expect(s.cards).toHaveCount(6);

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, portalUrl, projectLanguage, shot, test, type DevPortal } from './fixtures';
+import {
+  expect,
+  portalUrl,
+  projectLanguage,
+  shot,
+  test,
+  type DevPortal,
+  waitForQuiet,
+} from './fixtures';
 import { updateTexts } from './texts';
 
 /** The app's own download page; the server's `url` is only a second choice. */
@@ -152,8 +160,7 @@ test.describe('once per run', () => {
     await page.getByRole('button', { name: t.submit, exact: true }).click();
     await expect(page.getByLabel(t.username, { exact: true })).toHaveCount(0);
     await expect(page.getByText(DEMO_NAME).first()).toBeVisible();
-    // The home screen asks right after it is drawn; give a second request time to arrive.
-    await page.waitForTimeout(1000);
+    await waitForQuiet(page, 'home asks right after it is drawn: a second check would be sent');
   }
 
   test('a failed first check is not repeated when home is reached', async ({ page, portal }) => {

@@ -109,7 +109,7 @@ test.describe('usage screen', () => {
     await settle(page);
     await shot(page, `usage-${projectLanguage()}`);
     await u.list.evaluate((el) => el.scrollTo(0, 640));
-    await page.waitForTimeout(200);
+    await settle(page);
     await shot(page, `usage-${projectLanguage()}-sessions`);
   });
 
@@ -298,12 +298,12 @@ test.describe('usage screen', () => {
       await u.list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
       await expect(rows.first()).not.toHaveAttribute('aria-posinset', '1');
       await expectAccessible(page);
-      await page.waitForTimeout(200);
+      await settle(page);
       await shot(page, `usage-2000-middle-${projectLanguage()}`);
       await u.list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(rows.last()).toBeInViewport();
     }
-    await page.waitForTimeout(200);
+    await settle(page);
     await shot(page, `usage-2000-end-${projectLanguage()}`);
   });
 

@@ -1,8 +1,10 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { arEG, enUS } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { OverlayHost } from '../core/components/overlays';
 import { NavigationContext } from '../core/navigation/navigation';
@@ -10,6 +12,11 @@ import { textDirection } from '../core/l10n';
 import { ContainerProvider, useL10n, type AppContainer } from '../core/state/appContainer';
 import { AppBackground } from '../core/theme/AppBackground';
 import { AppTheme } from '../core/theme/appTheme';
+import {
+  reducedMotionQuery,
+  reducedMotionStyles,
+  reducedMotionTheme,
+} from '../core/theme/reducedMotion';
 import { NewBuildNotice } from '../core/update/NewBuildNotice';
 import { AppRoutes, stackNavigation } from './AppRoutes';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -31,10 +38,17 @@ export function TarvoApp({ container }: { readonly container: AppContainer }) {
 function LocalisedApp({ container }: { readonly container: AppContainer }) {
   const l10n = useL10n();
   const direction = textDirection(l10n.languageCode);
+  // Off in the first render, as in the first frame drawn at build time, which it takes over.
+  const reduceMotion = useMediaQuery(reducedMotionQuery);
   // MUI's own texts (dialogs, pickers) follow the language too.
   const theme = useMemo(
-    () => createTheme(AppTheme.light(direction), l10n.isEnglish ? enUS : arEG),
-    [direction, l10n.isEnglish],
+    () =>
+      createTheme(
+        AppTheme.light(direction),
+        l10n.isEnglish ? enUS : arEG,
+        reduceMotion ? reducedMotionTheme : {},
+      ),
+    [direction, l10n.isEnglish, reduceMotion],
   );
   const { navigation } = routerProvider(container);
   // The app's dialogs move the stack from wherever it is; each screen has its own below.
@@ -52,6 +66,7 @@ function LocalisedApp({ container }: { readonly container: AppContainer }) {
     <CacheProvider value={directionCache(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <GlobalStyles styles={reducedMotionStyles} />
         <NavigationContext.Provider value={navigationValue}>
           <AppBackground>
             {/* Dialogs too: one that fails to draw shows the failure view, not a blank page. */}

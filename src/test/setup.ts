@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { mswServer } from './msw';
+
+// `npm test` runs these beside the type checks and the browser tests, so a screen may take a
+// while to answer: the waits for a state allow for that (a bound against a hang, not a speed
+// target).
+configure({ asyncUtilTimeout: 5_000 });
 
 // What the app loads on first use (the HTTP client's code with the first request, the overlay
 // frames with the first dialog or snack bar, the portal's texts with its first screen) is loaded

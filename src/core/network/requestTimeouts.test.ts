@@ -27,8 +27,8 @@ afterAll(async () => {
 });
 
 const limits = { connectMs: 400, receiveMs: 700 };
-const client = () =>
-  axios.create({ baseURL: base, adapter: withTimeouts(axios.getAdapter('xhr'), limits) });
+const client = (given = limits) =>
+  axios.create({ baseURL: base, adapter: withTimeouts(axios.getAdapter('xhr'), given) });
 
 async function chunked(res: ServerResponse, chunks: number, pauseMs: number) {
   res.writeHead(200, { 'Content-Type': 'text/plain' });
@@ -41,8 +41,11 @@ async function chunked(res: ServerResponse, chunks: number, pauseMs: number) {
 
 describe('withTimeouts', () => {
   it('never cuts off an answer that keeps arriving, however long it takes in total', async () => {
-    script = (_req, res) => chunked(res, 8, 250); // 2 s in all, never 700 ms silent
-    const response = await client().get('/slow-but-steady');
+    // A receive limit far above the pauses, so that a busy machine cannot stretch one past it;
+    // the answer as a whole still takes half as long again as the limit.
+    const steady = { ...limits, receiveMs: 2_000 };
+    script = (_req, res) => chunked(res, 10, 300); // 3 s in all, never 2 s silent
+    const response = await client(steady).get('/slow-but-steady');
     expect(response.data).toContain('chunk 7;');
   });
 
