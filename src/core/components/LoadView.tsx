@@ -42,7 +42,7 @@ export function FailureView(props: {
     <Box data-testid={props.testId} sx={{ ...centred, gap: 2, p: 4, textAlign: 'center' }}>
       <ErrorOutlineOutlinedIcon sx={{ color: palette.red, fontSize: 56 }} />
       {/* The failure's text is the server's, Arabic in both languages: its own direction. */}
-      <Typography role="alert" dir="auto" sx={{ fontSize: 16, fontWeight: 500 }}>
+      <Typography role="alert" dir="auto" sx={{ fontWeight: 500 }}>
         {props.text}
       </Typography>
       {props.onRetry && (

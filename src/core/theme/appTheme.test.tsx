@@ -32,7 +32,7 @@ describe('AppTheme.light', () => {
       width: '100%',
       minHeight: '50px',
       borderRadius: '12px',
-      fontSize: '16px',
+      fontSize: '1rem',
       fontWeight: '700',
       textTransform: 'none',
       boxShadow: 'none',

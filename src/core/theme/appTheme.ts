@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { palette } from './palette';
+import { appTypography, rem, variantMapping } from './typography';
 
 /**
  * Roboto first, as on Android; no web font is bundled, so elsewhere the system sans-serif face
@@ -29,11 +30,9 @@ export const AppTheme = {
         secondary: { main: palette.slate, contrastText: palette.white },
         background: { default: palette.page, paper: palette.white },
       },
-      typography: {
-        fontFamily,
-        button: { textTransform: 'none' },
-      },
+      typography: appTypography(fontFamily),
       components: {
+        MuiTypography: { defaultProps: { variantMapping } },
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'primary' },
           styleOverrides: {
@@ -78,7 +77,7 @@ export const AppTheme = {
               width: '100%',
               minHeight: 50,
               borderRadius: 12,
-              fontSize: 16,
+              fontSize: rem(16),
               fontWeight: 700,
             },
           },

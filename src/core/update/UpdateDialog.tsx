@@ -79,19 +79,28 @@ export function UpdateDialog({ result, l10n, onClose }: UpdateDialogProps) {
             <Typography sx={{ whiteSpace: 'pre-line' }}>{result.notes}</Typography>
           )}
           {result.force && (
-            <Typography sx={{ color: palette.red, fontSize: 13 }}>{texts.forceWarning}</Typography>
+            <Typography variant="label" sx={{ color: palette.red }}>
+              {texts.forceWarning}
+            </Typography>
           )}
-          <Typography sx={{ color: palette.slate, fontSize: 12.5 }}>{here.hint}</Typography>
+          <Typography variant="small" sx={{ color: palette.slate }}>
+            {here.hint}
+          </Typography>
           {state.opened && (
-            <Typography sx={{ color: palette.green, fontSize: 12.5 }}>{here.opened}</Typography>
+            <Typography variant="small" sx={{ color: palette.green }}>
+              {here.opened}
+            </Typography>
           )}
           {state.failed && (
             <Box data-testid="update-open-failed">
-              <Typography sx={{ color: palette.red, fontSize: 12.5 }}>{here.openFailed}</Typography>
+              <Typography variant="small" sx={{ color: palette.red }}>
+                {here.openFailed}
+              </Typography>
               <Typography
+                variant="fine"
                 component="div"
                 dir="ltr"
-                sx={{ fontSize: 12, userSelect: 'text', overflowWrap: 'anywhere', mt: 0.5 }}
+                sx={{ userSelect: 'text', overflowWrap: 'anywhere', mt: 0.5 }}
               >
                 {downloadPageUrl()}
               </Typography>

@@ -14,6 +14,7 @@ import { ShamCashCard } from './components/ShamCashCard';
 import { billingKeys, invoicesProvider, shamCashProvider } from './loaders';
 import type { InvoiceModel } from './models/invoice';
 import type { InvoicesTexts } from './texts/invoices';
+import { cardColumn } from '../../core/components/cardColumn';
 
 /** The subscriber's invoices, under the ShamCash card when their center offers ShamCash. */
 export function PortalInvoicesScreen() {
@@ -56,10 +57,7 @@ function InvoiceList(props: {
       data-testid="invoice-list"
       sx={{
         position: 'relative',
-        p: 2,
-        display: 'grid',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-        gap: '12px',
+        ...cardColumn,
       }}
     >
       {shamCash.data?.available && <ShamCashCard info={shamCash.data} texts={props.texts} />}

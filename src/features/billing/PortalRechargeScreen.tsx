@@ -14,6 +14,7 @@ import type { RechargeOptions } from './models/recharge';
 import { packageMarks } from './rechargeModel';
 import type { RechargeTexts } from './texts/recharge';
 import { useRechargeFlow } from './useRechargeFlow';
+import { cardColumn } from '../../core/components/cardColumn';
 
 /**
  * The credit, an earlier debt and the packages on offer, each marked as bought from the credit,
@@ -38,13 +39,7 @@ function PackageList(props: { readonly options: RechargeOptions; readonly texts:
   return (
     <PullToRefresh
       onRefresh={() => void queryClient.invalidateQueries({ queryKey: billingKeys.packages() })}
-      sx={{
-        p: 2,
-        display: 'grid',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-        gap: '12px',
-        alignContent: 'start',
-      }}
+      sx={cardColumn}
     >
       <CreditCard credit={options.credit} texts={texts} />
       {options.outstanding > 0 && <DebtCard outstanding={options.outstanding} texts={texts} />}
@@ -53,10 +48,10 @@ function PackageList(props: { readonly options: RechargeOptions; readonly texts:
       ) : (
         <>
           <Box>
-            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+            <Typography variant="cardTitle" component="h2">
               {texts.choose}
             </Typography>
-            <Typography sx={{ fontSize: 12.5, color: palette.slate, mt: 0.5 }}>
+            <Typography variant="small" sx={{ color: palette.slate, mt: 0.5 }}>
               {texts.onAccountNote}
             </Typography>
           </Box>

@@ -18,6 +18,7 @@ import { CompetitionBanner } from './components/CompetitionBanner';
 import { ConnectionCard } from './components/ConnectionCard';
 import { QuickActions } from './components/QuickActions';
 import { WelcomeDialog } from './components/WelcomeDialog';
+import { cardColumn } from '../../core/components/cardColumn';
 
 /**
  * The first screen after sign-in: the account, the line and its quota, the running
@@ -84,16 +85,7 @@ export function PortalHomeScreen() {
       onRetry={() => void account.refetch()}
     >
       {(loaded) => (
-        <PullToRefresh
-          onRefresh={refresh}
-          sx={{
-            p: 2,
-            display: 'grid',
-            gridTemplateColumns: 'minmax(0, 1fr)',
-            gap: '12px',
-            alignContent: 'start',
-          }}
-        >
+        <PullToRefresh onRefresh={refresh} sx={cardColumn}>
           <AccountCard account={loaded} texts={texts} />
           {summary.status === 'pending' && (
             <Card

@@ -9,6 +9,7 @@ import { PortalPage } from '../shell';
 import { PasswordCard } from './components/PasswordCard';
 import { SignedInCard } from './components/SignedInCard';
 import { UpdateEntry } from './components/UpdateEntry';
+import { cardColumn } from '../../core/components/cardColumn';
 
 /**
  * Who is signed in, the password change, the installed version with the check for a newer one,
@@ -28,11 +29,7 @@ export function PortalProfileScreen() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          p: 2,
-          display: 'grid',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-          gap: '12px',
-          alignContent: 'start',
+          ...cardColumn,
         }}
       >
         {account.status === 'success' && (

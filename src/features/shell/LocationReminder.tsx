@@ -31,7 +31,7 @@ export function LocationReminder(props: {
       }}
     >
       <LocationOffOutlinedIcon sx={{ fontSize: 20 }} />
-      <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 500, color: ink.reminderText }}>
+      <Typography variant="label" sx={{ flex: 1, fontWeight: 500, color: ink.reminderText }}>
         {props.text}
       </Typography>
       <Chevron sx={{ fontSize: 20 }} />

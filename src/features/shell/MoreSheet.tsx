@@ -67,7 +67,10 @@ export function MoreSheet(props: {
               }}
             >
               <Icon sx={{ fontSize: 30, color: palette.blue }} />
-              <Typography variant="body2" sx={{ fontSize: 13, textAlign: 'center', px: 0.5 }}>
+              <Typography
+                variant="label"
+                sx={{ textAlign: 'center', px: 0.5, overflowWrap: 'anywhere', hyphens: 'auto' }}
+              >
                 {props.texts[key]}
               </Typography>
             </ButtonBase>

@@ -33,14 +33,18 @@ const tabs: Readonly<
   more: { label: 'tabMore', icon: MoreHorizIcon, selectedIcon: MoreHorizIcon },
 };
 
-const BAR_HEIGHT = 64;
+/**
+ * 64 px at the default text size; with larger text the bar grows so that an icon and a label of
+ * two lines fit (a long word is broken inside its tab rather than cut off).
+ */
+const BAR_HEIGHT = 'max(64px, calc(32px + 1.8rem))';
 
 /**
  * How far the bar reaches up from the bottom edge, its top border and the phone's gesture area
  * included, plus `above` px of controls that float over the bottom of the screen's body.
  */
 export function bottomBarReach(above = 0): string {
-  return `calc(${BAR_HEIGHT + 1 + above}px + env(safe-area-inset-bottom))`;
+  return `calc(${BAR_HEIGHT} + ${1 + above}px + env(safe-area-inset-bottom))`;
 }
 
 /** Four tabs that replace the stack ("go") and "More", which only opens the sheet. */
@@ -69,7 +73,17 @@ export function ShellBottomBar(props: {
               icon={<Icon />}
               aria-current={i === props.index ? 'page' : undefined}
               onClick={() => (location ? props.onTab(location) : props.onMore())}
-              sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { fontSize: 12 } }}
+              sx={{
+                minWidth: 0,
+                px: 0.5,
+                '& .MuiBottomNavigationAction-label': {
+                  typography: 'fine',
+                  lineHeight: 1.2,
+                  textAlign: 'center',
+                  overflowWrap: 'anywhere',
+                  hyphens: 'auto',
+                },
+              }}
             />
           );
         })}

@@ -65,14 +65,13 @@ function UnreadBadge({ count }: { readonly count: number }) {
       // Inline, so that the right-to-left style pass does not move it to the left corner.
       style={{ position: 'absolute', top: -5, right: -7 }}
       sx={{
+        typography: 'badgeCount',
         minWidth: 16,
         height: 16,
         px: '4px',
         borderRadius: 8,
         bgcolor: palette.red,
         color: palette.white,
-        fontSize: 10,
-        fontWeight: 700,
         lineHeight: '16px',
         textAlign: 'center',
         boxSizing: 'border-box',

@@ -23,7 +23,7 @@ export function PortalUsageScreen() {
         <>
           {loaded.daily30.length > 0 && <DailyChart points={loaded.daily30} />}
           <MonthCard monthly={loaded.monthly} />
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 0.5 }}>
+          <Typography variant="cardTitle" component="h2" sx={{ mt: 0.5 }}>
             {texts.recentSessions}
           </Typography>
           {loaded.sessions.length > 0 ? (

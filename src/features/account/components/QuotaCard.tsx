@@ -36,7 +36,7 @@ export function QuotaCard({ quota }: { readonly quota: QuotaInfo }) {
           sx={{ height: '100%', width: `${fill * 100}%`, borderRadius: 6, bgcolor: colour }}
         />
       </Box>
-      <Typography sx={{ mt: 1.25, fontSize: 12.5, color: palette.slate }} data-testid="quota-line">
+      <Typography variant="small" sx={{ mt: 1.25, color: palette.slate }} data-testid="quota-line">
         {isolateVolumes(quotaLine(texts, quota))}
       </Typography>
     </Card>

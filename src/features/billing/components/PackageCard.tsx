@@ -53,20 +53,19 @@ export function PackageCard({
                 component="span"
                 data-testid="on-account-tag"
                 sx={{
+                  typography: 'tag',
                   px: 1,
                   py: 0.25,
                   borderRadius: 2,
                   bgcolor: alpha(palette.amber, 0.16),
                   color: ink.amberOnTag,
-                  fontSize: 11.5,
-                  fontWeight: 700,
                 }}
               >
                 {texts.onAccount}
               </Box>
             )}
           </Box>
-          <Typography data-testid="package-size" sx={{ fontSize: 13, color: palette.slate }}>
+          <Typography variant="label" data-testid="package-size" sx={{ color: palette.slate }}>
             {marks.disabled ? `${size} · ${texts.notOnAccount}` : size}
           </Typography>
         </Box>
@@ -74,7 +73,7 @@ export function PackageCard({
           <Typography data-testid="package-price" sx={{ fontWeight: 700, color: inkOf(accent) }}>
             {texts.money(formatNum(pkg.price))}
           </Typography>
-          <Typography data-testid="package-label" sx={{ fontSize: 12, color: palette.slate }}>
+          <Typography variant="fine" data-testid="package-label" sx={{ color: palette.slate }}>
             {marks.overCredit ? texts.onAccount : texts.recharge}
           </Typography>
         </Box>

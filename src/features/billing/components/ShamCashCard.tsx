@@ -74,12 +74,12 @@ export function ShamCashCard({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <QrCode2Icon sx={{ color: palette.wallet }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+        <Typography variant="cardTitle" component="h2">
           {t.title}
         </Typography>
       </Box>
       {info.centerName !== '' && (
-        <Typography data-testid="sham-cash-center" sx={{ fontSize: 12.5, color: palette.slate }}>
+        <Typography variant="small" data-testid="sham-cash-center" sx={{ color: palette.slate }}>
           {t.centerLine(info.centerName)}
         </Typography>
       )}
@@ -92,7 +92,7 @@ export function ShamCashCard({
         </Typography>
       </Box>
       <QrImage key={info.qrUrl} url={info.qrUrl} label={t.qrCode} onTap={enlarge} />
-      <Typography sx={{ fontSize: 12.5, color: palette.slate, textAlign: 'center' }}>
+      <Typography variant="small" sx={{ color: palette.slate, textAlign: 'center' }}>
         {t.enlargeHint}
       </Typography>
       <Typography sx={{ fontWeight: 600 }}>{t.noteLine}</Typography>
@@ -113,7 +113,7 @@ export function ShamCashCard({
           />
         </>
       )}
-      <Typography sx={{ fontSize: 13.5, color: palette.slate, lineHeight: 1.8 }}>
+      <Typography variant="note" sx={{ color: palette.slate, lineHeight: 1.8 }}>
         {t.instructions}
       </Typography>
       <Button

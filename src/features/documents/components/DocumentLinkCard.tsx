@@ -25,7 +25,9 @@ export function DocumentLinkCard(props: {
         <DescriptionOutlinedIcon sx={{ color: palette.blue, fontSize: 30 }} />
         <Box sx={{ flex: 1, minWidth: 0 }} lang="ar" dir="rtl">
           <Typography sx={{ fontWeight: 700 }}>{props.texts.title}</Typography>
-          <Typography sx={{ fontSize: 13, mt: 0.25 }}>{props.texts.subtitle}</Typography>
+          <Typography variant="label" sx={{ mt: 0.25 }}>
+            {props.texts.subtitle}
+          </Typography>
         </Box>
         <Chevron sx={{ color: palette.blue }} />
       </CardActionArea>

@@ -23,7 +23,9 @@ export function buildDoc(doc: DocumentView, texts: DocumentsTexts) {
     <Card data-testid="activation-doc" lang="ar" dir="rtl" sx={{ p: 2.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5 }}>
         <BrandLogo />
-        <Typography sx={{ ...blueBold, fontSize: 24, whiteSpace: 'pre' }}>{w.brand}</Typography>
+        <Typography variant="brand" sx={{ ...blueBold, whiteSpace: 'pre-wrap' }}>
+          {w.brand}
+        </Typography>
       </Box>
       <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center', mt: 1.5 }}>
         {w.attachment}
@@ -52,7 +54,7 @@ export function buildDoc(doc: DocumentView, texts: DocumentsTexts) {
             sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 0.5 }}
           >
             {doc.terms.map((term, i) => (
-              <ServerText key={i} component="li" sx={{ fontSize: 14, lineHeight: 1.8 }}>
+              <ServerText variant="text" key={i} component="li" sx={{ lineHeight: 1.8 }}>
                 {`${i + 1}. ${term}`}
               </ServerText>
             ))}

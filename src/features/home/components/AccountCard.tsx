@@ -32,10 +32,8 @@ export function AccountCard({
           <PersonIcon />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }} noWrap>
-            {account.name}
-          </Typography>
-          <Typography sx={{ fontSize: 12.5, color: palette.slate }} noWrap>
+          <Typography variant="cardTitle">{account.name}</Typography>
+          <Typography variant="small" sx={{ color: palette.slate }}>
             {account.username}
           </Typography>
         </Box>

@@ -28,12 +28,14 @@ export function CompetitionBanner(props: {
         onClick={props.onTap}
         sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}
       >
-        <Box component="span" aria-hidden sx={{ fontSize: 34, lineHeight: 1 }}>
+        <Box component="span" aria-hidden sx={{ typography: 'emojiLarge' }}>
           🏆
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }} lang="ar" dir="rtl">
           <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-          <Typography sx={{ fontSize: 13, mt: 0.25 }}>{status}</Typography>
+          <Typography variant="label" sx={{ mt: 0.25 }}>
+            {status}
+          </Typography>
         </Box>
         <Chevron sx={{ color: palette.amber }} />
       </CardActionArea>

@@ -74,7 +74,10 @@ function Action(props: {
         <Box sx={{ display: 'flex', color: palette.blue, '& svg': { fontSize: 30 } }}>
           {props.icon}
         </Box>
-        <Typography sx={{ fontSize: 13, textAlign: 'center', lineHeight: 1.3 }}>
+        <Typography
+          variant="label"
+          sx={{ textAlign: 'center', lineHeight: 1.3, overflowWrap: 'anywhere', hyphens: 'auto' }}
+        >
           {props.label}
         </Typography>
       </CardActionArea>

@@ -19,10 +19,10 @@ export function SignedInCard(props: {
         <PersonIcon />
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <ServerText sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>
+        <ServerText variant="cardTitle" sx={{ overflowWrap: 'anywhere' }}>
           {account.name}
         </ServerText>
-        <Typography sx={{ fontSize: 14, color: ink.slate, overflowWrap: 'anywhere' }}>
+        <Typography variant="text" sx={{ color: ink.slate, overflowWrap: 'anywhere' }}>
           {props.usernameLabel}:{' '}
           <ServerText component="bdi" sx={{ font: 'inherit', color: 'inherit' }}>
             {account.username}

@@ -42,8 +42,10 @@ export function UpdateEntry(props: {
       >
         <SystemUpdateIcon aria-hidden sx={{ color: palette.blue }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{props.title}</Typography>
-          <Typography data-testid="current-version" sx={{ fontSize: 13, color: ink.slate }}>
+          <Typography variant="itemTitle" sx={{ fontWeight: 600 }}>
+            {props.title}
+          </Typography>
+          <Typography variant="label" data-testid="current-version" sx={{ color: ink.slate }}>
             {props.currentVersionLabel}: <bdi>{version}</bdi>
           </Typography>
         </Box>

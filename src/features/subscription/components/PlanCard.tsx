@@ -19,7 +19,7 @@ export function PlanCard({ subscription: s }: { readonly subscription: Subscript
     <Card data-testid="plan-card" sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <WifiIcon sx={{ color: palette.blue }} />
-        <ServerText component="h2" sx={{ fontSize: 20, fontWeight: 700, minWidth: 0 }}>
+        <ServerText variant="title" component="h2" sx={{ minWidth: 0 }}>
           {name}
         </ServerText>
       </Box>

@@ -100,7 +100,7 @@ export function CreateComplaintSheet({ onSent }: { readonly onSent: () => void }
         overflowY: 'auto',
       }}
     >
-      <Typography id={createSheetTitleId} component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
+      <Typography variant="sheetTitle" id={createSheetTitleId} component="h2">
         {t.title}
       </Typography>
       <TextField
@@ -148,7 +148,13 @@ export function CreateComplaintSheet({ onSent }: { readonly onSent: () => void }
       {photo && (
         <Box data-testid="photo-row" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <CheckCircleIcon sx={{ color: palette.green, fontSize: 20 }} />
-          <Typography noWrap dir="auto" sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+          <Typography
+            variant="text"
+            noWrap
+            dir="auto"
+            data-testid="photo-name"
+            sx={{ flex: 1, minWidth: 0 }}
+          >
             {photo.fileName}
           </Typography>
           <IconButton aria-label={t.removePhoto} onClick={() => setPhoto(null)}>
@@ -158,7 +164,7 @@ export function CreateComplaintSheet({ onSent }: { readonly onSent: () => void }
       )}
       {error && (
         // A send failure carries the server's Arabic text: its own direction.
-        <Typography role="alert" dir="auto" sx={{ color: ink.red, fontSize: 14 }}>
+        <Typography variant="text" role="alert" dir="auto" sx={{ color: ink.red }}>
           {error}
         </Typography>
       )}

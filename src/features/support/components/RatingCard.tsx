@@ -57,7 +57,7 @@ export function RatingCard(props: { readonly id: number; readonly rating: number
 
   return (
     <Card data-testid="rating-card" sx={{ p: 2, display: 'grid', gap: 1.5 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15 }}>
+      <Typography variant="itemTitle" component="h2">
         {rated ? texts.rated : texts.rateService}
       </Typography>
       <Box

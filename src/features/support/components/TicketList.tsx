@@ -73,9 +73,10 @@ function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: ()
             {problemTypeLabelI18n(l10n, ticket.problemType)}
           </ServerText>
           <Typography
+            variant="label"
             component="span"
             data-testid="ticket-subtitle"
-            sx={{ display: 'block', fontSize: 13, color: ink.slate }}
+            sx={{ display: 'block', color: ink.slate }}
           >
             {l10n.support.ticketNo(ticket.id)}
             {ticket.complaintDate !== undefined && (

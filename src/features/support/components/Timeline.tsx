@@ -14,7 +14,7 @@ export function Timeline({ ticket }: { readonly ticket: ComplaintDetail }) {
   const texts = useL10n().support;
   return (
     <Card data-testid="timeline" sx={{ p: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, mb: 1 }}>
+      <Typography variant="itemTitle" component="h2" sx={{ mb: 1 }}>
         {texts.timeline}
       </Typography>
       <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.25 }}>

@@ -8,7 +8,7 @@ export function CardHeading(props: { readonly icon: ReactNode; readonly text: st
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: palette.blue }}>
       {props.icon}
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'text.primary' }}>
+      <Typography variant="cardTitle" component="h2" sx={{ color: 'text.primary' }}>
         {props.text}
       </Typography>
     </Box>

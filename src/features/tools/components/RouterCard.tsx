@@ -41,9 +41,13 @@ export function RouterCard(props: {
         }}
       >
         <WarningAmberIcon sx={{ color: palette.amber, fontSize: 22 }} />
-        <Typography sx={{ fontSize: 13.5, fontWeight: 500 }}>{texts.pppoeWarning}</Typography>
+        <Typography variant="note" sx={{ fontWeight: 500 }}>
+          {texts.pppoeWarning}
+        </Typography>
       </Box>
-      <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{texts.routerType}</Typography>
+      <Typography variant="text" sx={{ fontWeight: 600 }}>
+        {texts.routerType}
+      </Typography>
       <Box
         role="group"
         aria-label={texts.routerType}
@@ -59,11 +63,11 @@ export function RouterCard(props: {
             variant={key === props.brand ? 'filled' : 'outlined'}
             aria-pressed={key === props.brand}
             onClick={() => props.onPickBrand(key)}
-            sx={{ height: 48, borderRadius: 24, px: 0.5, fontSize: 14 }}
+            sx={{ typography: 'text', height: 48, borderRadius: 24, px: 0.5 }}
           />
         ))}
       </Box>
-      <Typography component="label" htmlFor={fieldId} sx={{ fontSize: 14, fontWeight: 600 }}>
+      <Typography variant="text" component="label" htmlFor={fieldId} sx={{ fontWeight: 600 }}>
         {texts.gateway}
       </Typography>
       <GatewayField id={fieldId} value={props.gateway} onChange={props.onGateway} />
@@ -75,7 +79,7 @@ export function RouterCard(props: {
       >
         {texts.openRouter}
       </Button>
-      <Typography data-testid="wifi-hint" sx={{ fontSize: 13.5, color: palette.slate }}>
+      <Typography variant="note" data-testid="wifi-hint" sx={{ color: palette.slate }}>
         {texts.wifiHintLead}
         {wifiHintFor(props.brand, texts)}
       </Typography>

@@ -27,7 +27,9 @@ export function SpeedCard(props: {
   return (
     <Card data-testid="speed-card" sx={{ p: 2, display: 'grid', gap: 1.5 }}>
       <CardHeading icon={<SpeedIcon />} text={texts.speedHeading} />
-      <Typography sx={{ fontSize: 13.5, color: palette.slate }}>{texts.speedNote}</Typography>
+      <Typography variant="note" sx={{ color: palette.slate }}>
+        {texts.speedNote}
+      </Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         {gauge(texts, texts.download, props.down, <DownloadIcon />, palette.blue, 'gauge-down')}
         {gauge(texts, texts.upload, props.up, <UploadIcon />, palette.sky, 'gauge-up')}
@@ -35,8 +37,9 @@ export function SpeedCard(props: {
       {props.error !== undefined && (
         <ServerText
           role="alert"
+          variant="text"
           data-testid="speed-error"
-          sx={{ color: ink.red, textAlign: 'center', fontSize: 14 }}
+          sx={{ color: ink.red, textAlign: 'center' }}
         >
           {props.error}
         </ServerText>
@@ -80,16 +83,19 @@ function gauge(
     >
       {icon}
       <Typography
+        variant="figure"
         data-testid={`${testId}-value`}
         dir="ltr"
-        sx={{ fontSize: 28, fontWeight: 800, lineHeight: 1.25, color: inkOf(colour) }}
+        sx={{ color: inkOf(colour) }}
       >
         {gaugeText(mbps)}
       </Typography>
-      <Typography dir="ltr" sx={{ fontSize: 12, color: palette.slate }}>
+      <Typography variant="fine" dir="ltr" sx={{ color: palette.slate }}>
         {texts.mbps}
       </Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{label}</Typography>
+      <Typography variant="text" sx={{ fontWeight: 500 }}>
+        {label}
+      </Typography>
     </Box>
   );
 }

@@ -108,8 +108,8 @@ const listSx = {
   '& .closed-mark': { flex: 'none', fontSize: 22, color: palette.slate },
   '& .texts': { flex: 1, minWidth: 0 },
   // Pre-wrap keeps the two spaces around the arrow and still wraps on a narrow screen.
-  '& .title': { fontSize: 14, fontWeight: 500, whiteSpace: 'pre-wrap' },
+  '& .title': { typography: 'text', fontWeight: 500, whiteSpace: 'pre-wrap' },
   '& .end': { whiteSpace: 'nowrap' },
-  '& .volumes': { mt: '2px', fontSize: 12.5, color: palette.slate },
-  '& .length': { flex: 'none', fontSize: 12, color: palette.slate },
+  '& .volumes': { typography: 'small', mt: '2px', color: palette.slate },
+  '& .length': { typography: 'fine', flex: 'none', color: palette.slate },
 } as const;
