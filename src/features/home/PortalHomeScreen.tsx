@@ -83,6 +83,7 @@ export function PortalHomeScreen() {
       testId="home"
       failureText={() => texts.loadFailed}
       onRetry={() => void account.refetch()}
+      errorIcon
     >
       {(loaded) => (
         <PullToRefresh onRefresh={refresh} sx={cardColumn}>
