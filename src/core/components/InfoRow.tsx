@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { palette } from '../theme/palette';
 
 /**
  * One label/value line of a card: an optional icon, the label in slate at the start and the
@@ -26,11 +25,11 @@ export function InfoRow(props: {
       data-testid={testId}
     >
       {props.icon && (
-        <Box sx={{ display: 'flex', color: palette.slate, '& svg': { fontSize: 20 } }}>
+        <Box sx={{ display: 'flex', color: 'tone.slate', '& svg': { fontSize: 20 } }}>
           {props.icon}
         </Box>
       )}
-      <Typography variant="text" sx={{ color: palette.slate, flex: 1 }}>
+      <Typography variant="text" sx={{ color: 'tone.slate', flex: 1 }}>
         {props.label}
       </Typography>
       {typeof props.value === 'string' ? (

@@ -7,7 +7,6 @@ import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { errorText } from '../network/apiException';
 import { useL10n } from '../state/appContainer';
-import { palette } from '../theme/palette';
 
 const centred = {
   flex: 1,
@@ -45,7 +44,7 @@ export function FailureView(props: {
       {props.errorIcon && (
         <ErrorOutlineOutlinedIcon
           data-testid="error-icon"
-          sx={{ color: palette.red, fontSize: 56 }}
+          sx={{ color: 'tone.red', fontSize: 56 }}
         />
       )}
       {/* The failure's text is the server's, Arabic in both languages: its own direction. */}

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { palette } from './palette';
+import { ink, palette } from './palette';
 import { appTypography, rem, variantMapping } from './typography';
 
 /**
@@ -29,6 +29,10 @@ export const AppTheme = {
         // A muted companion of the palette.blue, the slate of neutral statuses.
         secondary: { main: palette.slate, contrastText: palette.white },
         background: { default: palette.page, paper: palette.white },
+        // The app's own colours and their text shades, for `sx` tokens such as 'tone.slate'
+        // and 'ink.red'.
+        tone: palette,
+        ink,
       },
       typography: appTypography(fontFamily),
       components: {

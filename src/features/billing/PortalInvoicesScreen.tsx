@@ -6,7 +6,6 @@ import { LoadView } from '../../core/components/LoadView';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
-import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
 import { useGrowingList } from '../../core/components/useGrowingList';
 import { InvoiceCard } from './components/InvoiceCard';
@@ -66,8 +65,8 @@ function InvoiceList(props: {
           data-testid="invoices-empty"
           sx={{ mt: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
         >
-          <ReceiptLongOutlinedIcon sx={{ fontSize: 72, color: palette.slate }} />
-          <Typography sx={{ color: palette.slate, textAlign: 'center' }}>
+          <ReceiptLongOutlinedIcon sx={{ fontSize: 72, color: 'tone.slate' }} />
+          <Typography sx={{ color: 'tone.slate', textAlign: 'center' }}>
             {props.texts.empty}
           </Typography>
         </Box>

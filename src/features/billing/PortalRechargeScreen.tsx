@@ -5,7 +5,6 @@ import { LoadView } from '../../core/components/LoadView';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
-import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
 import { PackageCard } from './components/PackageCard';
 import { CreditCard, DebtCard, NoPackagesCard } from './components/RechargeCards';
@@ -51,7 +50,7 @@ function PackageList(props: { readonly options: RechargeOptions; readonly texts:
             <Typography variant="cardTitle" component="h2">
               {texts.choose}
             </Typography>
-            <Typography variant="small" sx={{ color: palette.slate, mt: 0.5 }}>
+            <Typography variant="small" sx={{ color: 'tone.slate', mt: 0.5 }}>
               {texts.onAccountNote}
             </Typography>
           </Box>

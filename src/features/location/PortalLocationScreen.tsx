@@ -95,7 +95,7 @@ export function PortalLocationScreen() {
         <Typography variant="title" component="h2">
           {texts.heading}
         </Typography>
-        <Typography variant="lead" sx={{ color: ink.slate, maxWidth: 420 }}>
+        <Typography variant="lead" sx={{ color: 'ink.slate', maxWidth: 420 }}>
           {texts.explanation}
         </Typography>
         {state.statusText !== undefined && (

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { useQuery } from '@tanstack/react-query';
 import { useContainer, useL10n } from '../../core/state/appContainer';
-import { ink, palette } from '../../core/theme/palette';
 import { accountProvider } from '../account';
 import { PortalPage } from '../shell';
 import { PasswordCard } from './components/PasswordCard';
@@ -46,11 +45,11 @@ export function PortalProfileScreen() {
           fullWidth
           startIcon={
             <LogoutIcon
-              sx={{ color: palette.red, transform: l10n.isEnglish ? undefined : 'scaleX(-1)' }}
+              sx={{ color: 'tone.red', transform: l10n.isEnglish ? undefined : 'scaleX(-1)' }}
             />
           }
           onClick={() => void authProvider.logout()}
-          sx={{ minHeight: 50, color: ink.red, borderColor: palette.red }}
+          sx={{ minHeight: 50, color: 'ink.red', borderColor: 'tone.red' }}
         >
           {texts.logout}
         </Button>

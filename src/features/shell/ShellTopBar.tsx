@@ -5,7 +5,6 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import type { ShellTexts } from './texts';
 import { TopBar } from './TopBar';
-import { palette } from '../../core/theme/palette';
 
 const EMBLEM = `${import.meta.env.BASE_URL}assets/icon/emblem_white.png`;
 
@@ -70,8 +69,8 @@ function UnreadBadge({ count }: { readonly count: number }) {
         height: 16,
         px: '4px',
         borderRadius: 8,
-        bgcolor: palette.red,
-        color: palette.white,
+        bgcolor: 'tone.red',
+        color: 'tone.white',
         lineHeight: '16px',
         textAlign: 'center',
         boxSizing: 'border-box',

@@ -3,7 +3,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LoadList } from '../../core/components/LoadList';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
-import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
 import { DailyChart } from './components/DailyChart';
 import { MonthCard } from './components/MonthCard';
@@ -31,7 +30,7 @@ export function PortalUsageScreen() {
           ) : (
             <Typography
               data-testid="no-sessions"
-              sx={{ color: palette.slate, textAlign: 'center', py: 2 }}
+              sx={{ color: 'tone.slate', textAlign: 'center', py: 2 }}
             >
               {texts.noSessions}
             </Typography>

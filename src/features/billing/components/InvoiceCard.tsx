@@ -5,7 +5,7 @@ import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
 import { InfoRow } from '../../../core/components/InfoRow';
 import { ServerText } from '../../../core/components/ServerText';
 import { StatusBadge } from '../../../core/components/StatusBadge';
-import { ink, palette } from '../../../core/theme/palette';
+import { ink } from '../../../core/theme/palette';
 import { formatNum } from '../../../core/utils/format';
 import { displayStatus, isOverdue, isPaid, shortDate, type InvoiceModel } from '../models/invoice';
 import type { InvoicesTexts } from '../texts/invoices';
@@ -26,14 +26,14 @@ export function InvoiceCard({
   return (
     <Card data-testid="invoice-card" sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <ReceiptOutlinedIcon sx={{ color: palette.blue }} />
+        <ReceiptOutlinedIcon sx={{ color: 'tone.blue' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {/* Server texts in their own direction, aligned with the layout's start. */}
           <ServerText data-testid="invoice-number" sx={{ fontWeight: 700, textAlign: 'left' }}>
             {invoice.number}
           </ServerText>
           {invoice.planName && (
-            <ServerText variant="small" sx={{ color: palette.slate, textAlign: 'left' }}>
+            <ServerText variant="small" sx={{ color: 'tone.slate', textAlign: 'left' }}>
               {invoice.planName}
             </ServerText>
           )}

@@ -17,7 +17,7 @@ export function CreditCard(props: { readonly credit: number; readonly texts: Rec
       icon={<AccountBalanceWalletOutlinedIcon />}
     >
       <Typography sx={{ flex: 1 }}>{props.texts.availableCredit}</Typography>
-      <Typography data-testid="credit" sx={{ fontWeight: 700, color: palette.blue }}>
+      <Typography data-testid="credit" sx={{ fontWeight: 700, color: 'tone.blue' }}>
         {props.texts.money(formatNum(props.credit))}
       </Typography>
     </NoticeRow>
@@ -41,11 +41,11 @@ export function NoPackagesCard(props: { readonly texts: RechargeTexts }) {
       data-testid="no-packages"
       sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
     >
-      <InfoOutlinedIcon sx={{ color: palette.sky, fontSize: 40 }} />
+      <InfoOutlinedIcon sx={{ color: 'tone.sky', fontSize: 40 }} />
       <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
         {props.texts.noPackages}
       </Typography>
-      <Typography variant="text" sx={{ color: palette.slate, textAlign: 'center' }}>
+      <Typography variant="text" sx={{ color: 'tone.slate', textAlign: 'center' }}>
         {props.texts.noPackagesHint}
       </Typography>
     </Card>

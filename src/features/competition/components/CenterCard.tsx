@@ -24,7 +24,7 @@ export function CenterCard({
   return (
     <Card data-testid="center-card" sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25 }}>
-        <StorefrontOutlinedIcon sx={{ color: palette.slate, fontSize: 20 }} />
+        <StorefrontOutlinedIcon sx={{ color: 'tone.slate', fontSize: 20 }} />
         <ServerText variant="cardTitle" component="h2">
           {center.center}
         </ServerText>

@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { ServerText } from '../../../core/components/ServerText';
-import { palette } from '../../../core/theme/palette';
 import { fmt, prizeRows } from '../competitionModel';
 import type { CompetitionInfo } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
@@ -23,7 +22,7 @@ export function InfoCard({
   return (
     <Card data-testid="competition-info" sx={{ p: 2, display: 'grid', gap: 1.25 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <EmojiEventsIcon sx={{ color: palette.amber, fontSize: 30 }} />
+        <EmojiEventsIcon sx={{ color: 'tone.amber', fontSize: 30 }} />
         <ServerText variant="title" component="h2" sx={{ flex: 1, minWidth: 0 }}>
           {title}
         </ServerText>

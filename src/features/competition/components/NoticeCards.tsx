@@ -23,7 +23,7 @@ const centred = {
 export function EmptyCard({ texts }: { readonly texts: CompetitionTexts }) {
   return (
     <Card data-testid="competition-empty" sx={{ ...centred, p: 3 }}>
-      <EmojiEventsOutlinedIcon sx={{ color: palette.slate, fontSize: 56 }} />
+      <EmojiEventsOutlinedIcon sx={{ color: 'tone.slate', fontSize: 56 }} />
       <Typography sx={{ fontWeight: 700 }}>{texts.emptyTitle}</Typography>
       <Typography sx={{ color: greyInk }}>{texts.emptyHint}</Typography>
     </Card>

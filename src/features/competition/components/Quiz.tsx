@@ -49,13 +49,13 @@ export function Quiz(props: {
         data-testid="competition-submit"
         disabled={!canSubmit(questions, answers, submitting)}
         startIcon={
-          submitting ? <CircularProgress size={18} sx={{ color: palette.white }} /> : <SendIcon />
+          submitting ? <CircularProgress size={18} sx={{ color: 'tone.white' }} /> : <SendIcon />
         }
         onClick={props.onSubmit}
         sx={
           // While sending, the button keeps its colour so that the white spinner shows.
           submitting
-            ? { '&.Mui-disabled': { bgcolor: 'primary.main', color: palette.white, opacity: 0.7 } }
+            ? { '&.Mui-disabled': { bgcolor: 'primary.main', color: 'tone.white', opacity: 0.7 } }
             : undefined
         }
       >

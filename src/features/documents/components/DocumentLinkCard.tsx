@@ -22,14 +22,14 @@ export function DocumentLinkCard(props: {
         onClick={props.onTap}
         sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}
       >
-        <DescriptionOutlinedIcon sx={{ color: palette.blue, fontSize: 30 }} />
+        <DescriptionOutlinedIcon sx={{ color: 'tone.blue', fontSize: 30 }} />
         <Box sx={{ flex: 1, minWidth: 0 }} lang="ar" dir="rtl">
           <Typography sx={{ fontWeight: 700 }}>{props.texts.title}</Typography>
           <Typography variant="label" sx={{ mt: 0.25 }}>
             {props.texts.subtitle}
           </Typography>
         </Box>
-        <Chevron sx={{ color: palette.blue }} />
+        <Chevron sx={{ color: 'tone.blue' }} />
       </CardActionArea>
     </Card>
   );

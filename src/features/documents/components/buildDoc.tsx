@@ -3,14 +3,13 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { ServerText } from '../../../core/components/ServerText';
-import { palette } from '../../../core/theme/palette';
 import type { DocumentView } from '../activationDocModel';
 import type { DocumentsTexts } from '../texts';
 import { BrandLogo } from './BrandLogo';
 import { PasswordRow } from './PasswordRow';
 import { row, valuePiece } from './row';
 
-const blueBold = { color: palette.blue, fontWeight: 700 } as const;
+const blueBold = { color: 'tone.blue', fontWeight: 700 } as const;
 
 /**
  * The activation document's card. It is the provider's Arabic document in both languages, so
@@ -65,7 +64,7 @@ export function buildDoc(doc: DocumentView, texts: DocumentsTexts) {
       <Typography>{w.portalIntro}</Typography>
       <Typography
         data-testid="doc-portal-url"
-        sx={{ color: palette.blue, fontWeight: 600, userSelect: 'text', overflowWrap: 'anywhere' }}
+        sx={{ color: 'tone.blue', fontWeight: 600, userSelect: 'text', overflowWrap: 'anywhere' }}
       >
         {valuePiece(doc.portalUrl, true)}
       </Typography>

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ServerText } from '../../../core/components/ServerText';
-import { palette } from '../../../core/theme/palette';
 
 export interface RowOptions {
   /** The value reads left to right whatever the language (names, passwords, numbers). */
@@ -38,7 +37,7 @@ export function valuePiece(text: string, ltr: boolean | undefined, testId?: stri
  * the rest of the line, semi-bold, at the end of the line and selectable. Both wrap when long.
  */
 export function row(label: string, value: string | ReactNode, options: RowOptions = {}) {
-  const labelSx = { flex: '0 0 130px', color: palette.slate, overflowWrap: 'anywhere' } as const;
+  const labelSx = { flex: '0 0 130px', color: 'tone.slate', overflowWrap: 'anywhere' } as const;
   return (
     <Box data-testid="doc-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
       {options.serverLabel ? (

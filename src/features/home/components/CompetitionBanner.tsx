@@ -37,7 +37,7 @@ export function CompetitionBanner(props: {
             {status}
           </Typography>
         </Box>
-        <Chevron sx={{ color: palette.amber }} />
+        <Chevron sx={{ color: 'tone.amber' }} />
       </CardActionArea>
     </Card>
   );

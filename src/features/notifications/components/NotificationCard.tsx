@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { ServerText } from '../../../core/components/ServerText';
-import { ink, palette } from '../../../core/theme/palette';
+import { palette } from '../../../core/theme/palette';
 import type { NotificationItem } from '../models/notifications';
 
 /** The colour of a notification type; "primary" and every unknown type are blue. */
@@ -76,7 +76,7 @@ export function NotificationCard(props: {
         )}
         {item.at !== '' && (
           // Aligned with the card's other lines, the time itself kept in its own direction.
-          <Typography variant="stamp" sx={{ mt: 0.75, color: ink.slate }}>
+          <Typography variant="stamp" sx={{ mt: 0.75, color: 'ink.slate' }}>
             <ServerText component="bdi" sx={{ font: 'inherit', color: 'inherit' }}>
               {item.at}
             </ServerText>

@@ -6,7 +6,6 @@ import { InfoRow } from '../../../core/components/InfoRow';
 import { ServerText } from '../../../core/components/ServerText';
 import { StatusBadge } from '../../../core/components/StatusBadge';
 import { useL10n } from '../../../core/state/appContainer';
-import { palette } from '../../../core/theme/palette';
 import { formatNum, dateText } from '../../../core/utils/format';
 import type { SubscriptionModel } from '../models/subscription';
 
@@ -18,7 +17,7 @@ export function PlanCard({ subscription: s }: { readonly subscription: Subscript
   return (
     <Card data-testid="plan-card" sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <WifiIcon sx={{ color: palette.blue }} />
+        <WifiIcon sx={{ color: 'tone.blue' }} />
         <ServerText variant="title" component="h2" sx={{ minWidth: 0 }}>
           {name}
         </ServerText>

@@ -14,7 +14,6 @@ import SendIcon from '@mui/icons-material/Send';
 import { errorText } from '../../../core/network/apiException';
 import { useContainer, useL10n } from '../../../core/state/appContainer';
 import { useWrite } from '../../../core/state/useWrite';
-import { ink, palette } from '../../../core/theme/palette';
 import { useIsShown } from '../../../core/utils/useIsShown';
 import type { PickedPhoto } from '../../../platform/types';
 import { createComplaint } from '../supportApi';
@@ -147,7 +146,7 @@ export function CreateComplaintSheet({ onSent }: { readonly onSent: () => void }
       </Box>
       {photo && (
         <Box data-testid="photo-row" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <CheckCircleIcon sx={{ color: palette.green, fontSize: 20 }} />
+          <CheckCircleIcon sx={{ color: 'tone.green', fontSize: 20 }} />
           <Typography
             variant="text"
             noWrap
@@ -164,7 +163,7 @@ export function CreateComplaintSheet({ onSent }: { readonly onSent: () => void }
       )}
       {error && (
         // A send failure carries the server's Arabic text: its own direction.
-        <Typography variant="text" role="alert" dir="auto" sx={{ color: ink.red }}>
+        <Typography variant="text" role="alert" dir="auto" sx={{ color: 'ink.red' }}>
           {error}
         </Typography>
       )}

@@ -48,7 +48,7 @@ function Picture(props: { readonly url: string; readonly n: number }) {
           bgcolor: alpha(palette.slate, 0.12),
         }}
       >
-        <BrokenImageOutlinedIcon sx={{ color: palette.slate, fontSize: 32 }} />
+        <BrokenImageOutlinedIcon sx={{ color: 'tone.slate', fontSize: 32 }} />
       </Box>
     );
   }

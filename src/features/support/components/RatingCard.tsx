@@ -11,7 +11,6 @@ import { useOverlays } from '../../../core/components/overlays';
 import { errorText } from '../../../core/network/apiException';
 import { useL10n } from '../../../core/state/appContainer';
 import { useWrite } from '../../../core/state/useWrite';
-import { palette } from '../../../core/theme/palette';
 import { useIsShown } from '../../../core/utils/useIsShown';
 import { isRated } from '../detailModel';
 import { complaintKeys } from '../loaders';
@@ -76,7 +75,7 @@ export function RatingCard(props: { readonly id: number; readonly rating: number
               data-filled={on}
               disabled={rated || locked}
               onClick={() => setSelected(k)}
-              sx={{ color: palette.amber, '&.Mui-disabled': { color: palette.amber } }}
+              sx={{ color: 'tone.amber', '&.Mui-disabled': { color: 'tone.amber' } }}
             >
               {on ? <StarIcon sx={{ fontSize: 32 }} /> : <StarBorderIcon sx={{ fontSize: 32 }} />}
             </IconButton>

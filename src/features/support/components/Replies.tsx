@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { ServerText } from '../../../core/components/ServerText';
 import { useL10n } from '../../../core/state/appContainer';
-import { ink, palette } from '../../../core/theme/palette';
+import { palette } from '../../../core/theme/palette';
 import type { ComplaintComment } from '../models/complaint';
 import { TimeText } from './TimeText';
 
@@ -17,7 +17,7 @@ export function Replies({ comments }: { readonly comments: readonly ComplaintCom
         {texts.replies}
       </Typography>
       {comments.length === 0 ? (
-        <Typography variant="text" sx={{ color: ink.slate }}>
+        <Typography variant="text" sx={{ color: 'ink.slate' }}>
           {texts.noReplies}
         </Typography>
       ) : (
@@ -33,7 +33,7 @@ export function Replies({ comments }: { readonly comments: readonly ComplaintCom
                 {reply.comment}
               </ServerText>
               {reply.at && (
-                <Typography component="p" sx={{ color: ink.slate, mt: 0.5, lineHeight: 1.2 }}>
+                <Typography component="p" sx={{ color: 'ink.slate', mt: 0.5, lineHeight: 1.2 }}>
                   <TimeText time={reply.at} />
                 </Typography>
               )}

@@ -40,7 +40,7 @@ export function RouterCard(props: {
           bgcolor: alpha(palette.amber, 0.1),
         }}
       >
-        <WarningAmberIcon sx={{ color: palette.amber, fontSize: 22 }} />
+        <WarningAmberIcon sx={{ color: 'tone.amber', fontSize: 22 }} />
         <Typography variant="note" sx={{ fontWeight: 500 }}>
           {texts.pppoeWarning}
         </Typography>
@@ -79,7 +79,7 @@ export function RouterCard(props: {
       >
         {texts.openRouter}
       </Button>
-      <Typography variant="note" data-testid="wifi-hint" sx={{ color: palette.slate }}>
+      <Typography variant="note" data-testid="wifi-hint" sx={{ color: 'tone.slate' }}>
         {texts.wifiHintLead}
         {wifiHintFor(props.brand, texts)}
       </Typography>

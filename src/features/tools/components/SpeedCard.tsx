@@ -9,7 +9,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SpeedIcon from '@mui/icons-material/Speed';
 import UploadIcon from '@mui/icons-material/Upload';
 import { ServerText } from '../../../core/components/ServerText';
-import { ink, inkOf, palette } from '../../../core/theme/palette';
+import { inkOf, palette } from '../../../core/theme/palette';
 import type { ToolsTexts } from '../texts';
 import { gaugeText } from '../toolsState';
 import { CardHeading } from './CardHeading';
@@ -27,7 +27,7 @@ export function SpeedCard(props: {
   return (
     <Card data-testid="speed-card" sx={{ p: 2, display: 'grid', gap: 1.5 }}>
       <CardHeading icon={<SpeedIcon />} text={texts.speedHeading} />
-      <Typography variant="note" sx={{ color: palette.slate }}>
+      <Typography variant="note" sx={{ color: 'tone.slate' }}>
         {texts.speedNote}
       </Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
@@ -39,7 +39,7 @@ export function SpeedCard(props: {
           role="alert"
           variant="text"
           data-testid="speed-error"
-          sx={{ color: ink.red, textAlign: 'center' }}
+          sx={{ color: 'ink.red', textAlign: 'center' }}
         >
           {props.error}
         </ServerText>
@@ -77,7 +77,8 @@ function gauge(
         alignItems: 'center',
         py: 1.5,
         borderRadius: 3,
-        border: `1px solid ${palette.outline}`,
+        border: 1,
+        borderColor: 'tone.outline',
         '& svg': { color: colour },
       }}
     >
@@ -90,7 +91,7 @@ function gauge(
       >
         {gaugeText(mbps)}
       </Typography>
-      <Typography variant="fine" dir="ltr" sx={{ color: palette.slate }}>
+      <Typography variant="fine" dir="ltr" sx={{ color: 'tone.slate' }}>
         {texts.mbps}
       </Typography>
       <Typography variant="text" sx={{ fontWeight: 500 }}>

@@ -9,7 +9,7 @@ import { palette } from '../../../core/theme/palette';
 import type { DailyPoint } from '../models/usage';
 import { barHeight, CHART_HEIGHT, chartMax, twoDecimals } from '../usageView';
 
-const small = { color: palette.slate } as const;
+const small = { color: 'tone.slate' } as const;
 
 /**
  * The volumes of the last days as bars, drawn left to right in both languages, the greatest day

@@ -64,7 +64,7 @@ function Stat(props: {
     <Box data-testid="month-stat" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ display: 'flex', color: props.colour }}>{props.icon}</Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography variant="fine" sx={{ color: palette.slate }}>
+        <Typography variant="fine" sx={{ color: 'tone.slate' }}>
           {props.label}
         </Typography>
         <Typography sx={{ fontWeight: 700 }}>
