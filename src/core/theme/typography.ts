@@ -8,12 +8,15 @@ import type { TypographyVariantsOptions } from '@mui/material/styles';
  */
 export const rem = (px: number) => `${px / 16}rem`;
 
-/** Like MUI's body1 at another size: the same line height and (relative) letter spacing. */
+/**
+ * A text style at one size, with body1's line height and the face's own letter spacing. The face
+ * is set by `appTypography`, as MUI does for its own variants: a text inside a button would
+ * otherwise take the browser's face for controls.
+ */
 const text = (px: number, fontWeight = 400, lineHeight = 1.5): CSSProperties => ({
   fontSize: rem(px),
   fontWeight,
   lineHeight,
-  letterSpacing: '0.00938em',
 });
 
 const bold = 700;
@@ -45,7 +48,7 @@ const variants = {
   /** The smallest text that still reads on its own: pills, chart labels, tab labels. */
   fine: text(12),
   /** A tag beside a title. */
-  tag: text(11.5, bold, 1.2),
+  tag: text(11.5, bold),
   /** Time stamps. */
   stamp: text(11),
   /** The count on a badge. */
@@ -73,16 +76,15 @@ declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides extends Record<keyof typeof variants, true> {}
 }
 
-/** Paragraphs by default, like body1; a heading names its element with `component`. */
-const inline = new Set<string>(['tag', 'stamp', 'badgeCount', 'emoji', 'emojiLarge']);
-export const variantMapping = Object.fromEntries(
-  Object.keys(variants).map((name) => [name, inline.has(name) ? 'span' : 'p']),
-);
+/** Paragraphs by default, like body1; a heading or an inline text names its `component`. */
+export const variantMapping = Object.fromEntries(Object.keys(variants).map((name) => [name, 'p']));
 
 export function appTypography(fontFamily: string): TypographyVariantsOptions {
   return {
     fontFamily,
     button: { textTransform: 'none' },
-    ...variants,
+    ...Object.fromEntries(
+      Object.entries(variants).map(([name, style]) => [name, { fontFamily, ...style }]),
+    ),
   };
 }

@@ -57,7 +57,7 @@ export function PackageCard({
                   px: 1,
                   py: 0.25,
                   borderRadius: 2,
-                  bgcolor: alpha(palette.amber, 0.16),
+                  bgcolor: (t) => alpha(t.palette.tone.amber, 0.16),
                   color: 'ink.amberOnTag',
                 }}
               >

@@ -127,7 +127,10 @@ export function ShamCashCard({
           borderColor: 'tone.wallet',
           color: 'ink.wallet',
           fontWeight: 600,
-          '&:hover': { borderColor: 'tone.wallet', bgcolor: alpha(palette.wallet, 0.06) },
+          '&:hover': {
+            borderColor: 'tone.wallet',
+            bgcolor: (t) => alpha(t.palette.tone.wallet, 0.06),
+          },
         }}
       >
         {t.share}

@@ -6,7 +6,6 @@ import { alpha } from '@mui/material/styles';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import { palette } from '../../../core/theme/palette';
 import type { DocumentsTexts } from '../texts';
 
 /** The help centre's way to the activation document; its texts are Arabic in both languages. */
@@ -17,7 +16,7 @@ export function DocumentLinkCard(props: {
 }) {
   const Chevron = props.rtl ? ChevronLeftIcon : ChevronRightIcon;
   return (
-    <Card data-testid="document-link" sx={{ bgcolor: alpha(palette.blue, 0.06) }}>
+    <Card data-testid="document-link" sx={{ bgcolor: (t) => alpha(t.palette.tone.blue, 0.06) }}>
       <CardActionArea
         onClick={props.onTap}
         sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}

@@ -1,4 +1,3 @@
-import { palette } from '../../../core/theme/palette';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -22,7 +21,10 @@ export function CompetitionBanner(props: {
   return (
     <Card
       data-testid="competition-banner"
-      sx={{ bgcolor: alpha(palette.amber, 0.12), borderColor: alpha(palette.amber, 0.3) }}
+      sx={{
+        bgcolor: (t) => alpha(t.palette.tone.amber, 0.12),
+        borderColor: (t) => alpha(t.palette.tone.amber, 0.3),
+      }}
     >
       <CardActionArea
         onClick={props.onTap}

@@ -14,7 +14,7 @@ export function ReceiverBadge({ saved }: { readonly saved: boolean }) {
         width: 112,
         height: 112,
         borderRadius: '50%',
-        bgcolor: alpha(palette.blue, 0.1),
+        bgcolor: (t) => alpha(t.palette.tone.blue, 0.1),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { ServerText } from '../../../core/components/ServerText';
 import { useL10n } from '../../../core/state/appContainer';
-import { palette } from '../../../core/theme/palette';
 import type { ComplaintComment } from '../models/complaint';
 import { TimeText } from './TimeText';
 
@@ -27,7 +26,12 @@ export function Replies({ comments }: { readonly comments: readonly ComplaintCom
               component="li"
               key={i}
               data-testid="reply"
-              sx={{ bgcolor: alpha(palette.blue, 0.06), borderRadius: 2.5, px: 1.5, py: 1.25 }}
+              sx={{
+                bgcolor: (t) => alpha(t.palette.tone.blue, 0.06),
+                borderRadius: 2.5,
+                px: 1.5,
+                py: 1.25,
+              }}
             >
               <ServerText variant="text" sx={{ whiteSpace: 'pre-wrap' }}>
                 {reply.comment}

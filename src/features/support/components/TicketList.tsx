@@ -9,7 +9,6 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ConfirmationNumberOutlinedIcon from '@mui/icons-material/ConfirmationNumberOutlined';
 import { ServerText } from '../../../core/components/ServerText';
 import { useL10n } from '../../../core/state/appContainer';
-import { palette } from '../../../core/theme/palette';
 import { dateText } from '../../../core/utils/format';
 import type { ComplaintItem } from '../models/complaint';
 import { problemTypeLabelI18n } from '../vocabulary';
@@ -29,7 +28,12 @@ export function TicketList(props: {
   const Chevron = l10n.isEnglish ? ChevronRightIcon : ChevronLeftIcon;
   return (
     <Box sx={{ p: 2, pb: '90px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Card sx={{ bgcolor: alpha(palette.blue, 0.08), borderColor: alpha(palette.blue, 0.2) }}>
+      <Card
+        sx={{
+          bgcolor: (t) => alpha(t.palette.tone.blue, 0.08),
+          borderColor: (t) => alpha(t.palette.tone.blue, 0.2),
+        }}
+      >
         <CardActionArea
           onClick={props.onCreate}
           data-testid="open-new-ticket"

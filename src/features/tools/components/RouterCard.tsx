@@ -10,7 +10,6 @@ import { alpha } from '@mui/material/styles';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import RouterIcon from '@mui/icons-material/Router';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { palette } from '../../../core/theme/palette';
 import { brandName, routerBrands, wifiHintFor, type BrandKey } from '../routerBrands';
 import type { ToolsTexts } from '../texts';
 import { httpPrefix } from '../toolsState';
@@ -37,7 +36,7 @@ export function RouterCard(props: {
           alignItems: 'flex-start',
           p: 1.5,
           borderRadius: 3,
-          bgcolor: alpha(palette.amber, 0.1),
+          bgcolor: (t) => alpha(t.palette.tone.amber, 0.1),
         }}
       >
         <WarningAmberIcon sx={{ color: 'tone.amber', fontSize: 22 }} />
