@@ -20,7 +20,7 @@ describe('AppTheme.light', () => {
     const { typography } = AppTheme.light('rtl');
     const sizes = Object.entries(typography)
       .filter(([, style]) => typeof style === 'object' && style !== null && 'fontSize' in style)
-      .map(([name, style]) => [name, String((style as { fontSize: unknown }).fontSize)]);
+      .map(([name, style]) => [name, String((style as { fontSize: unknown }).fontSize)] as const);
     expect(sizes.filter(([, size]) => size !== 'inherit' && !size.endsWith('rem'))).toEqual([]);
     expect(Object.fromEntries(sizes)).toMatchObject({ text: '0.875rem', fine: '0.75rem' });
   });
