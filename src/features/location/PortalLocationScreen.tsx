@@ -80,7 +80,10 @@ export function PortalLocationScreen() {
     <PortalPage title={texts.title}>
       <Box
         sx={{
+          // At least the page's height, for the centring, and never less than its content: with
+          // large text the badge would otherwise be squeezed.
           minHeight: '100%',
+          flexShrink: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
