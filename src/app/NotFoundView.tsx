@@ -4,7 +4,6 @@ import { useNavigation } from '../core/navigation/navigation';
 import { useL10n } from '../core/state/appContainer';
 import { PlainView } from './PlainView';
 import { locations } from '../core/navigation/locations';
-import { palette } from '../core/theme/palette';
 
 /** What a location without a screen shows: a plain note and the way home. */
 export function NotFoundView() {
@@ -13,7 +12,7 @@ export function NotFoundView() {
   return (
     <PlainView
       role="main"
-      icon={<SearchOffIcon sx={{ fontSize: 56, color: palette.slate }} />}
+      icon={<SearchOffIcon sx={{ fontSize: 56, color: 'tone.slate' }} />}
       title={t.notFoundTitle}
       body={t.notFoundBody}
       action={

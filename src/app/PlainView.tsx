@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { palette } from '../core/theme/palette';
 
 /** A full-page note of the app frame: an icon, a heading, a line of text and one action. */
 export function PlainView(props: {
@@ -21,7 +20,7 @@ export function PlainView(props: {
       <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
         {props.title}
       </Typography>
-      <Typography sx={{ color: palette.slate, textAlign: 'center' }}>{props.body}</Typography>
+      <Typography sx={{ color: 'tone.slate', textAlign: 'center' }}>{props.body}</Typography>
       {props.action}
     </Stack>
   );

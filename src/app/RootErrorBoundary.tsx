@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { useL10n } from '../core/state/appContainer';
 import { PlainView } from './PlainView';
-import { palette } from '../core/theme/palette';
 
 interface Props {
   readonly children: ReactNode;
@@ -33,7 +32,7 @@ function CrashView({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <PlainView
       role="alert"
-      icon={<ErrorOutlineIcon sx={{ fontSize: 56, color: palette.red }} />}
+      icon={<ErrorOutlineIcon sx={{ fontSize: 56, color: 'tone.red' }} />}
       title={l10n.frame.crashTitle}
       body={l10n.frame.crashBody}
       action={

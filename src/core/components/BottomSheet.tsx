@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useBackHandler } from '../navigation/backHandlers';
 import { useScreenShown } from '../navigation/screenShown';
-import { palette } from '../theme/palette';
 
 interface OpenSheet<T> {
   readonly key: number;
@@ -103,7 +102,7 @@ export function SheetFrame(props: {
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.25 }}>
-        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: palette.handle }} />
+        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'tone.handle' }} />
       </Box>
       {props.children}
     </SwipeableDrawer>

@@ -1,28 +1,44 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { palette } from '../theme/palette';
 
 /**
  * One label/value line of a card: an optional icon, the label in slate at the start and the
- * value in semibold at the end. A text value is laid out in its own direction, since most values
- * are the server's (plan names, speeds, dates); any other value (a badge) is drawn as given.
+ * value at the end, in semibold unless `bold`, in `color` when given. A text value is laid out
+ * in its own direction, since most values are the server's (plan names, speeds, dates); any
+ * other value (a badge) is drawn as given. `dense` rows sit closer together.
  */
 export function InfoRow(props: {
   readonly icon?: ReactNode;
   readonly label: string;
   readonly value: ReactNode;
+  readonly bold?: boolean;
+  readonly color?: string;
+  readonly dense?: boolean;
+  /** The row's test id (`info-row` unless given); its value's is the same with `-value`. */
+  readonly testId?: string;
 }) {
+  const testId = props.testId ?? 'info-row';
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 0.75 }} data-testid="info-row">
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: props.dense ? 0.5 : 0.75 }}
+      data-testid={testId}
+    >
       {props.icon && (
-        <Box sx={{ display: 'flex', color: palette.slate, '& svg': { fontSize: 20 } }}>
+        <Box sx={{ display: 'flex', color: 'tone.slate', '& svg': { fontSize: 20 } }}>
           {props.icon}
         </Box>
       )}
-      <Typography sx={{ color: palette.slate, fontSize: 14, flex: 1 }}>{props.label}</Typography>
+      <Typography variant="text" sx={{ color: 'tone.slate', flex: 1 }}>
+        {props.label}
+      </Typography>
       {typeof props.value === 'string' ? (
-        <Typography dir="auto" sx={{ fontWeight: 600, fontSize: 14, minWidth: 0 }}>
+        <Typography
+          variant="text"
+          dir="auto"
+          data-testid={`${testId}-value`}
+          sx={{ fontWeight: props.bold ? 700 : 600, color: props.color, minWidth: 0 }}
+        >
           {props.value}
         </Typography>
       ) : (

@@ -7,7 +7,6 @@ import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { errorText } from '../network/apiException';
 import { useL10n } from '../state/appContainer';
-import { palette } from '../theme/palette';
 
 const centred = {
   flex: 1,
@@ -28,21 +27,28 @@ function LoadingView(props: { readonly testId?: string }) {
 }
 
 /**
- * A failed load: an error symbol, the text and, when given, a retry button. Also for a failure
- * inside a card of a screen that shows more than one load.
+ * A failed load: the text, centred, and, when given, a retry button; above them the large red
+ * error symbol on the screens that show one (`errorIcon`). Also for a failure inside a card of
+ * a screen that shows more than one load.
  * @public
  */
 export function FailureView(props: {
   readonly text: string;
   readonly onRetry?: () => void;
+  readonly errorIcon?: boolean;
   readonly testId?: string;
 }) {
   const l10n = useL10n();
   return (
     <Box data-testid={props.testId} sx={{ ...centred, gap: 2, p: 4, textAlign: 'center' }}>
-      <ErrorOutlineOutlinedIcon sx={{ color: palette.red, fontSize: 56 }} />
+      {props.errorIcon && (
+        <ErrorOutlineOutlinedIcon
+          data-testid="error-icon"
+          sx={{ color: 'tone.red', fontSize: 56 }}
+        />
+      )}
       {/* The failure's text is the server's, Arabic in both languages: its own direction. */}
-      <Typography role="alert" dir="auto" sx={{ fontSize: 16, fontWeight: 500 }}>
+      <Typography role="alert" dir="auto" sx={{ fontWeight: 500 }}>
         {props.text}
       </Typography>
       {props.onRetry && (
@@ -65,6 +71,8 @@ export interface LoadViewProps<T> {
   readonly failureText?: (failure: unknown) => string;
   /** What retry does; by default it reloads the loader. `null`: no retry button. */
   readonly onRetry?: (() => void) | null;
+  /** The failure view leads with the large red error symbol. */
+  readonly errorIcon?: boolean;
   /** Prefix of the test ids of the loading and failed views (`<prefix>-loading`, `-error`). */
   readonly testId?: string;
 }
@@ -95,6 +103,7 @@ export function LoadView<T>(props: LoadViewProps<T>) {
     <FailureView
       text={text}
       onRetry={retry ?? undefined}
+      errorIcon={props.errorIcon}
       testId={props.testId && `${props.testId}-error`}
     />
   );

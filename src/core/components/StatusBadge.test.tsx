@@ -1,3 +1,5 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { AppTheme } from '../theme/appTheme';
 import { render, screen } from '@testing-library/react';
 import { StatusBadge, statusLook } from './StatusBadge';
 
@@ -21,12 +23,16 @@ describe('statusLook', () => {
 
 describe('StatusBadge', () => {
   it('draws the label in the text shade of its colour on a 12 % tint with a 40 % outline', () => {
-    render(<StatusBadge status=" Active " />);
+    render(
+      <ThemeProvider theme={AppTheme.light('ltr')}>
+        <StatusBadge status=" Active " />
+      </ThemeProvider>,
+    );
     expect(screen.getByText('نشط')).toHaveStyle({
       color: 'rgb(4, 120, 84)',
       backgroundColor: 'rgba(5, 150, 105, 0.12)',
       border: '1px solid rgba(5, 150, 105, 0.4)',
-      fontSize: '12px',
+      fontSize: '0.75rem',
       fontWeight: '700',
     });
   });

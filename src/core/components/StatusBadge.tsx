@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
-import { inkOf, palette } from '../theme/palette';
+import { palette } from '../theme/palette';
+import { Pill } from './Pill';
 
 /** Labels are Arabic whatever the language in effect. */
 const looks: Readonly<Record<string, { label: string; color: string }>> = {
@@ -24,38 +23,9 @@ export function statusLook(status: string): { label: string; color: string } {
 /** The coloured pill of an account, subscription or invoice status. */
 export function StatusBadge({ status }: { status: string }) {
   const { label, color } = statusLook(status);
-  return <StatusPill label={label} color={color} outlined />;
-}
-
-/**
- * A small pill with fully rounded ends: the label bold at 12 in the text shade of `color`, on
- * the colour at 12 %, with the colour at 40 % as its outline when `outlined`. A label that is
- * a key as received keeps its own direction.
- */
-export function StatusPill(props: {
-  readonly label: string;
-  readonly color: string;
-  readonly outlined?: boolean;
-}) {
-  const { color } = props;
   return (
-    <Box
-      component="span"
-      dir="auto"
-      sx={{
-        display: 'inline-block',
-        px: 1.25,
-        py: 0.5,
-        borderRadius: 999,
-        bgcolor: alpha(color, 0.12),
-        border: props.outlined ? `1px solid ${alpha(color, 0.4)}` : undefined,
-        color: inkOf(color),
-        fontSize: 12,
-        fontWeight: 700,
-        lineHeight: 1.2,
-      }}
-    >
-      {props.label}
-    </Box>
+    <Pill colour={color} outlined>
+      {label}
+    </Pill>
   );
 }

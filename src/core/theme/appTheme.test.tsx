@@ -16,6 +16,15 @@ describe('AppTheme.light', () => {
     expect(rtl.typography.fontFamily).toMatch(/^Roboto, /);
   });
 
+  it("sizes every text style in rem, so that the reader's text size scales all of them", () => {
+    const { typography } = AppTheme.light('rtl');
+    const sizes = Object.entries(typography)
+      .filter(([, style]) => typeof style === 'object' && style !== null && 'fontSize' in style)
+      .map(([name, style]) => [name, String((style as { fontSize: unknown }).fontSize)] as const);
+    expect(sizes.filter(([, size]) => size !== 'inherit' && !size.endsWith('rem'))).toEqual([]);
+    expect(Object.fromEntries(sizes)).toMatchObject({ text: '0.875rem', fine: '0.75rem' });
+  });
+
   it('builds a new theme on each read', () => {
     expect(AppTheme.light('rtl')).not.toBe(AppTheme.light('rtl'));
   });
@@ -32,7 +41,7 @@ describe('AppTheme.light', () => {
       width: '100%',
       minHeight: '50px',
       borderRadius: '12px',
-      fontSize: '16px',
+      fontSize: '1rem',
       fontWeight: '700',
       textTransform: 'none',
       boxShadow: 'none',

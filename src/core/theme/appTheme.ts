@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { palette } from './palette';
+import { ink, palette } from './palette';
+import { appTypography, rem, variantMapping } from './typography';
 
 /**
  * Roboto first, as on Android; no web font is bundled, so elsewhere the system sans-serif face
@@ -28,12 +29,14 @@ export const AppTheme = {
         // A muted companion of the palette.blue, the slate of neutral statuses.
         secondary: { main: palette.slate, contrastText: palette.white },
         background: { default: palette.page, paper: palette.white },
+        // The app's own colours and their text shades, for `sx` tokens such as 'tone.slate'
+        // and 'ink.red'.
+        tone: palette,
+        ink,
       },
-      typography: {
-        fontFamily,
-        button: { textTransform: 'none' },
-      },
+      typography: appTypography(fontFamily),
       components: {
+        MuiTypography: { defaultProps: { variantMapping } },
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'primary' },
           styleOverrides: {
@@ -78,7 +81,7 @@ export const AppTheme = {
               width: '100%',
               minHeight: 50,
               borderRadius: 12,
-              fontSize: 16,
+              fontSize: rem(16),
               fontWeight: 700,
             },
           },

@@ -53,3 +53,17 @@ export function inkOf(colour: string): string {
   const key = (Object.keys(palette) as (keyof typeof palette)[]).find((k) => palette[k] === colour);
   return key !== undefined && key in ink ? ink[key as keyof typeof ink] : colour;
 }
+
+type Tones = { readonly [K in keyof typeof palette]: string };
+type Inks = { readonly [K in keyof typeof ink]: string };
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    tone: Tones;
+    ink: Inks;
+  }
+  interface PaletteOptions {
+    tone?: Tones;
+    ink?: Inks;
+  }
+}

@@ -54,7 +54,7 @@ describe('UpdateDialog', () => {
       view.getByText(
         'The download page will open in your browser: tap "Download", open the file and follow the illustrated steps.',
       ),
-    ).toHaveStyle({ color: 'rgb(100, 116, 139)', fontSize: '12.5px' });
+    ).toHaveStyle({ color: 'rgb(100, 116, 139)', fontSize: '0.78125rem' });
     expect(view.queryByText('You must update the app to continue using it.')).toBeNull();
     expect(view.queryByText(/Download page opened/)).toBeNull();
     expect(view.queryByText(/Could not open a browser/)).toBeNull();
@@ -68,7 +68,7 @@ describe('UpdateDialog', () => {
     const { view } = await openDialog({ force: true });
     expect(view.getByText('You must update the app to continue using it.')).toHaveStyle({
       color: 'rgb(220, 38, 38)',
-      fontSize: '13px',
+      fontSize: '0.8125rem',
     });
     expect(view.queryByRole('button', { name: 'Later' })).toBeNull();
     expect(view.getByRole('button', { name: 'Update now' })).toBeVisible();
@@ -87,7 +87,7 @@ describe('UpdateDialog', () => {
     expect(platform.urlOpener.requested).toEqual([downloadPageUrl(), SERVER_URL]);
     expect(await view.findByText('✓ Download page opened in the browser')).toHaveStyle({
       color: 'rgb(5, 150, 105)',
-      fontSize: '12.5px',
+      fontSize: '0.78125rem',
     });
     expect(view.queryByText(/Could not open a browser/)).toBeNull();
   });
@@ -100,11 +100,11 @@ describe('UpdateDialog', () => {
     const block = await view.findByTestId('update-open-failed');
     expect(within(block).getByText('Could not open a browser. Copy the link:')).toHaveStyle({
       color: 'rgb(220, 38, 38)',
-      fontSize: '12.5px',
+      fontSize: '0.78125rem',
     });
     const address = within(block).getByText(downloadPageUrl());
     expect(address).toHaveAttribute('dir', 'ltr');
-    expect(address).toHaveStyle({ fontSize: '12px', userSelect: 'text' });
+    expect(address).toHaveStyle({ fontSize: '0.75rem', userSelect: 'text' });
     expect(view.queryByText(/Download page opened/)).toBeNull();
 
     await userEvent.click(within(block).getByRole('button', { name: 'Copy link' }));

@@ -18,7 +18,6 @@ import { useL10n } from '../state/appContainer';
 import { useIsShown } from '../utils/useIsShown';
 import { openUpdatePage } from './openUpdatePage';
 import type { UpdateResult } from './updateService';
-import { palette } from '../theme/palette';
 
 /** What the last press of "Update now" gave; both false until the first press. */
 export interface UpdateDialogState {
@@ -69,7 +68,7 @@ export function UpdateDialog({ result, l10n, onClose }: UpdateDialogProps) {
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <SystemUpdateIcon sx={{ color: palette.blue }} />
+        <SystemUpdateIcon sx={{ color: 'tone.blue' }} />
         {texts.title}
       </DialogTitle>
       <DialogContent>
@@ -79,19 +78,28 @@ export function UpdateDialog({ result, l10n, onClose }: UpdateDialogProps) {
             <Typography sx={{ whiteSpace: 'pre-line' }}>{result.notes}</Typography>
           )}
           {result.force && (
-            <Typography sx={{ color: palette.red, fontSize: 13 }}>{texts.forceWarning}</Typography>
+            <Typography variant="label" sx={{ color: 'tone.red' }}>
+              {texts.forceWarning}
+            </Typography>
           )}
-          <Typography sx={{ color: palette.slate, fontSize: 12.5 }}>{here.hint}</Typography>
+          <Typography variant="small" sx={{ color: 'tone.slate' }}>
+            {here.hint}
+          </Typography>
           {state.opened && (
-            <Typography sx={{ color: palette.green, fontSize: 12.5 }}>{here.opened}</Typography>
+            <Typography variant="small" sx={{ color: 'tone.green' }}>
+              {here.opened}
+            </Typography>
           )}
           {state.failed && (
             <Box data-testid="update-open-failed">
-              <Typography sx={{ color: palette.red, fontSize: 12.5 }}>{here.openFailed}</Typography>
+              <Typography variant="small" sx={{ color: 'tone.red' }}>
+                {here.openFailed}
+              </Typography>
               <Typography
+                variant="fine"
                 component="div"
                 dir="ltr"
-                sx={{ fontSize: 12, userSelect: 'text', overflowWrap: 'anywhere', mt: 0.5 }}
+                sx={{ userSelect: 'text', overflowWrap: 'anywhere', mt: 0.5 }}
               >
                 {downloadPageUrl()}
               </Typography>

@@ -8,13 +8,13 @@ import { VirtualList } from '../../core/components/VirtualList';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
 import { useReload } from '../../core/state/useReload';
-import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
 import { InvoiceCard } from './components/InvoiceCard';
 import { ShamCashCard } from './components/ShamCashCard';
 import { billingKeys, invoicesProvider, shamCashProvider } from './loaders';
 import type { InvoiceModel } from './models/invoice';
 import type { InvoicesTexts } from './texts/invoices';
+import { cardColumn } from '../../core/components/cardColumn';
 
 /** The subscriber's invoices, under the ShamCash card when their center offers ShamCash. */
 export function PortalInvoicesScreen() {
@@ -53,10 +53,7 @@ function InvoiceList(props: {
     <Box
       data-testid="invoice-list"
       sx={{
-        p: 2,
-        display: 'grid',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-        gap: `${GAP}px`,
+        ...cardColumn,
       }}
     >
       {shamCash.data?.available && <ShamCashCard info={shamCash.data} texts={props.texts} />}
@@ -65,8 +62,8 @@ function InvoiceList(props: {
           data-testid="invoices-empty"
           sx={{ mt: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
         >
-          <ReceiptLongOutlinedIcon sx={{ fontSize: 72, color: palette.slate }} />
-          <Typography sx={{ color: palette.slate, textAlign: 'center' }}>
+          <ReceiptLongOutlinedIcon sx={{ fontSize: 72, color: 'tone.slate' }} />
+          <Typography sx={{ color: 'tone.slate', textAlign: 'center' }}>
             {props.texts.empty}
           </Typography>
         </Box>

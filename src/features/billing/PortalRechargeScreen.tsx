@@ -6,7 +6,6 @@ import { PullToRefresh } from '../../core/components/PullToRefresh';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
 import { useReload } from '../../core/state/useReload';
-import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
 import { PackageCard } from './components/PackageCard';
 import { CreditCard, DebtCard, NoPackagesCard } from './components/RechargeCards';
@@ -15,6 +14,7 @@ import type { RechargeOptions } from './models/recharge';
 import { packageMarks } from './rechargeModel';
 import type { RechargeTexts } from './texts/recharge';
 import { useRechargeFlow } from './useRechargeFlow';
+import { cardColumn } from '../../core/components/cardColumn';
 
 /**
  * The credit, an earlier debt and the packages on offer, each marked as bought from the credit,
@@ -37,16 +37,7 @@ function PackageList(props: { readonly options: RechargeOptions; readonly texts:
   const reload = useReload([billingKeys.packages()]);
   const { buy } = useRechargeFlow(texts);
   return (
-    <PullToRefresh
-      onRefresh={reload}
-      sx={{
-        p: 2,
-        display: 'grid',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-        gap: '12px',
-        alignContent: 'start',
-      }}
-    >
+    <PullToRefresh onRefresh={reload} sx={cardColumn}>
       <CreditCard credit={options.credit} texts={texts} />
       {options.outstanding > 0 && <DebtCard outstanding={options.outstanding} texts={texts} />}
       {options.packages.length === 0 ? (
@@ -54,10 +45,10 @@ function PackageList(props: { readonly options: RechargeOptions; readonly texts:
       ) : (
         <>
           <Box>
-            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+            <Typography variant="cardTitle" component="h2">
               {texts.choose}
             </Typography>
-            <Typography sx={{ fontSize: 12.5, color: palette.slate, mt: 0.5 }}>
+            <Typography variant="small" sx={{ color: 'tone.slate', mt: 0.5 }}>
               {texts.onAccountNote}
             </Typography>
           </Box>

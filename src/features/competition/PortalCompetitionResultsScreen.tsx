@@ -10,7 +10,8 @@ import { ArabicBody } from './components/ArabicBody';
 import { CenterCard } from './components/CenterCard';
 import { CompetitionList, CompetitionLoad } from './components/CompetitionPage';
 import { Isolated } from './components/Isolated';
-import { greyInk, TintedCard } from './components/TintedCard';
+import { TintedCard } from '../../core/components/TintedCard';
+import { greyInk } from './components/greyInk';
 import { competitionKeys, competitionResultsProvider } from './loaders';
 import type { CompetitionResults } from './models/competition';
 
@@ -58,16 +59,20 @@ function Heading({ results }: { readonly results: CompetitionResults }) {
   return (
     <TintedCard colour={palette.blue} tint={0.06} testId="results-heading">
       {results.title === undefined ? (
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        <Typography variant="sectionTitle" component="h2">
           {texts.defaultResultsHeading}
         </Typography>
       ) : (
-        <ServerText component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        <ServerText variant="sectionTitle" component="h2">
           {results.title}
         </ServerText>
       )}
       {results.publishedAt !== undefined && (
-        <Typography data-testid="results-published" sx={{ fontSize: 13, color: greyInk, mt: 0.5 }}>
+        <Typography
+          variant="label"
+          data-testid="results-published"
+          sx={{ color: greyInk, mt: 0.5 }}
+        >
           {texts.publishedAt}
           <Isolated>{results.publishedAt}</Isolated>
         </Typography>

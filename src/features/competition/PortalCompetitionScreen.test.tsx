@@ -231,5 +231,6 @@ describe('PortalCompetitionScreen', () => {
     const error = await screen.findByTestId('competition-error');
     expect(error).toHaveTextContent('تعذّر التحميل: الخدمة متوقفة');
     expect(within(error).queryByRole('button')).toBeNull();
+    expect(within(error).queryByTestId('error-icon')).toBeNull();
   });
 });

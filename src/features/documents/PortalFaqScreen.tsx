@@ -5,6 +5,7 @@ import { useL10n } from '../../core/state/appContainer';
 import { DocumentLinkCard } from './components/DocumentLinkCard';
 import { FaqCard } from './components/FaqCard';
 import { PortalPage } from '../shell';
+import { cardColumn } from '../../core/components/cardColumn';
 
 /** The help centre: the way to the activation document and the frequent questions. */
 export function PortalFaqScreen() {
@@ -13,7 +14,7 @@ export function PortalFaqScreen() {
   const navigation = useNavigation();
   return (
     <PortalPage title={texts.helpTitle}>
-      <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '12px' }}>
+      <Box sx={cardColumn}>
         <DocumentLinkCard
           texts={texts.documentLink}
           rtl={!l10n.isEnglish}

@@ -110,6 +110,7 @@ describe('PortalHomeScreen', () => {
     const error = await screen.findByTestId('home-error');
     expect(error).toHaveTextContent('Failed to load data');
     expect(error).not.toHaveTextContent('boom');
+    expect(within(error).getByTestId('error-icon')).toBeInTheDocument();
     await waitFor(() => expect(count.summary).toBe(1));
     await nextFrame();
     expect(screen.queryByTestId('connection-card')).toBeNull();

@@ -19,6 +19,7 @@ import { CompetitionBanner } from './components/CompetitionBanner';
 import { ConnectionCard } from './components/ConnectionCard';
 import { QuickActions } from './components/QuickActions';
 import { WelcomeDialog } from './components/WelcomeDialog';
+import { cardColumn } from '../../core/components/cardColumn';
 
 /**
  * The first screen after sign-in: the account, the line and its quota, the running
@@ -80,18 +81,10 @@ export function PortalHomeScreen() {
       testId="home"
       failureText={() => texts.loadFailed}
       onRetry={() => void account.refetch()}
+      errorIcon
     >
       {(loaded) => (
-        <PullToRefresh
-          onRefresh={refresh}
-          sx={{
-            p: 2,
-            display: 'grid',
-            gridTemplateColumns: 'minmax(0, 1fr)',
-            gap: '12px',
-            alignContent: 'start',
-          }}
-        >
+        <PullToRefresh onRefresh={refresh} sx={cardColumn}>
           <AccountCard account={loaded} texts={texts} />
           {summary.status === 'pending' && (
             <Card

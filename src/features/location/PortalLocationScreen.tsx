@@ -66,7 +66,10 @@ export function PortalLocationScreen() {
     <PortalPage title={texts.title}>
       <Box
         sx={{
+          // At least the page's height, for the centring, and never less than its content: with
+          // large text the badge would otherwise be squeezed.
           minHeight: '100%',
+          flexShrink: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -78,18 +81,19 @@ export function PortalLocationScreen() {
         }}
       >
         <ReceiverBadge saved={state.saved} />
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+        <Typography variant="title" component="h2">
           {texts.heading}
         </Typography>
-        <Typography sx={{ fontSize: 14.5, color: ink.slate, maxWidth: 420 }}>
+        <Typography variant="lead" sx={{ color: 'ink.slate', maxWidth: 420 }}>
           {texts.explanation}
         </Typography>
         {state.statusText !== undefined && (
           <Typography
             role="status"
             dir="auto"
+            variant="itemTitle"
             data-testid="location-status"
-            sx={{ fontSize: 15, fontWeight: 600, color: statusColour }}
+            sx={{ fontWeight: 600, color: statusColour }}
           >
             {state.statusText}
           </Typography>

@@ -7,7 +7,6 @@ import { LoadView } from '../../core/components/LoadView';
 import { PullToRefresh } from '../../core/components/PullToRefresh';
 import { useContainer, useL10n } from '../../core/state/appContainer';
 import { useReload } from '../../core/state/useReload';
-import { ink, palette } from '../../core/theme/palette';
 import { useIsShown } from '../../core/utils/useIsShown';
 import { PortalPage } from '../shell';
 import { NotificationCard } from './components/NotificationCard';
@@ -63,8 +62,8 @@ export function PortalNotificationsScreen() {
                   p: 4,
                 }}
               >
-                <NotificationsNoneIcon aria-hidden sx={{ fontSize: 56, color: palette.slate }} />
-                <Typography sx={{ color: ink.slate, textAlign: 'center' }}>
+                <NotificationsNoneIcon aria-hidden sx={{ fontSize: 56, color: 'tone.slate' }} />
+                <Typography sx={{ color: 'ink.slate', textAlign: 'center' }}>
                   {texts.empty}
                 </Typography>
               </Box>

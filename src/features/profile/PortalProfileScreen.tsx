@@ -3,12 +3,12 @@ import Button from '@mui/material/Button';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { useQuery } from '@tanstack/react-query';
 import { useContainer, useL10n } from '../../core/state/appContainer';
-import { ink, palette } from '../../core/theme/palette';
 import { accountProvider } from '../account';
 import { PortalPage } from '../shell';
 import { PasswordCard } from './components/PasswordCard';
 import { SignedInCard } from './components/SignedInCard';
 import { UpdateEntry } from './components/UpdateEntry';
+import { cardColumn } from '../../core/components/cardColumn';
 
 /**
  * Who is signed in, the password change, the installed version with the check for a newer one,
@@ -28,11 +28,7 @@ export function PortalProfileScreen() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          p: 2,
-          display: 'grid',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-          gap: '12px',
-          alignContent: 'start',
+          ...cardColumn,
         }}
       >
         {account.status === 'success' && (
@@ -49,11 +45,11 @@ export function PortalProfileScreen() {
           fullWidth
           startIcon={
             <LogoutIcon
-              sx={{ color: palette.red, transform: l10n.isEnglish ? undefined : 'scaleX(-1)' }}
+              sx={{ color: 'tone.red', transform: l10n.isEnglish ? undefined : 'scaleX(-1)' }}
             />
           }
           onClick={() => void authProvider.logout()}
-          sx={{ minHeight: 50, color: ink.red, borderColor: palette.red }}
+          sx={{ minHeight: 50, color: 'ink.red', borderColor: 'tone.red' }}
         >
           {texts.logout}
         </Button>

@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LocationOffOutlinedIcon from '@mui/icons-material/LocationOffOutlined';
-import { ink, palette } from '../../core/theme/palette';
 
 /** The strip under the top bar that asks for the receiver's location; a tap opens the screen. */
 export function LocationReminder(props: {
@@ -24,14 +23,14 @@ export function LocationReminder(props: {
         px: 2,
         py: 1.25,
         minHeight: 48,
-        bgcolor: palette.reminderStrip,
-        color: palette.reminderText,
+        bgcolor: 'tone.reminderStrip',
+        color: 'tone.reminderText',
         textAlign: 'start',
         justifyContent: 'flex-start',
       }}
     >
       <LocationOffOutlinedIcon sx={{ fontSize: 20 }} />
-      <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 500, color: ink.reminderText }}>
+      <Typography variant="label" sx={{ flex: 1, fontWeight: 500, color: 'ink.reminderText' }}>
         {props.text}
       </Typography>
       <Chevron sx={{ fontSize: 20 }} />

@@ -15,7 +15,6 @@ import { SheetFrame } from '../../core/components/BottomSheet';
 import type { AppLocation } from '../../core/navigation/locations';
 import type { ShellTexts } from './texts';
 import { moreEntries, type MoreEntryKey } from './shellModel';
-import { palette } from '../../core/theme/palette';
 
 const icons: Readonly<Record<MoreEntryKey, SvgIconComponent>> = {
   subscription: WifiIcon,
@@ -57,17 +56,23 @@ export function MoreSheet(props: {
               data-entry={key}
               onClick={() => (location ? props.onOpen(location) : props.onLanguage())}
               sx={{
+                // Square, unless large text needs more height.
                 aspectRatio: '1',
+                minHeight: 'min-content',
                 display: 'flex',
                 flexDirection: 'column',
                 gap: 1,
                 borderRadius: 3.5,
-                border: `1px solid ${palette.outline}`,
-                bgcolor: palette.white,
+                border: 1,
+                borderColor: 'tone.outline',
+                bgcolor: 'tone.white',
               }}
             >
-              <Icon sx={{ fontSize: 30, color: palette.blue }} />
-              <Typography variant="body2" sx={{ fontSize: 13, textAlign: 'center', px: 0.5 }}>
+              <Icon sx={{ fontSize: 30, color: 'tone.blue' }} />
+              <Typography
+                variant="label"
+                sx={{ textAlign: 'center', px: 0.5, overflowWrap: 'anywhere', hyphens: 'auto' }}
+              >
                 {props.texts[key]}
               </Typography>
             </ButtonBase>

@@ -12,7 +12,6 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
 import { tabs as tabPlaces, type AppLocation, type TabKey } from '../../core/navigation/locations';
-import { palette } from '../../core/theme/palette';
 import type { TabIndex } from './shellModel';
 import type { ShellTexts } from './texts';
 
@@ -33,14 +32,20 @@ const tabs: Readonly<
   more: { label: 'tabMore', icon: MoreHorizIcon, selectedIcon: MoreHorizIcon },
 };
 
-const BAR_HEIGHT = 64;
+/**
+ * 64 px at the default text size; with larger text the bar grows so that an icon and a label of
+ * two lines fit, the selected tab's label being 14 at the default size (a long word is broken
+ * inside its tab rather than cut off). The bar never cuts its content: should a label need more,
+ * the bar grows beyond this height.
+ */
+const BAR_HEIGHT = 'max(64px, calc(24px + 2.4rem))';
 
 /**
  * How far the bar reaches up from the bottom edge, its top border and the phone's gesture area
  * included, plus `above` px of controls that float over the bottom of the screen's body.
  */
 export function bottomBarReach(above = 0): string {
-  return `calc(${BAR_HEIGHT + 1 + above}px + env(safe-area-inset-bottom))`;
+  return `calc(${BAR_HEIGHT} + ${1 + above}px + env(safe-area-inset-bottom))`;
 }
 
 /** Four tabs that replace the stack ("go") and "More", which only opens the sheet. */
@@ -55,9 +60,13 @@ export function ShellBottomBar(props: {
       component="nav"
       square
       elevation={0}
-      sx={{ borderTop: `1px solid ${palette.outline}`, pb: 'env(safe-area-inset-bottom)' }}
+      sx={{ borderTop: 1, borderTopColor: 'tone.outline', pb: 'env(safe-area-inset-bottom)' }}
     >
-      <BottomNavigation showLabels value={props.index} sx={{ height: BAR_HEIGHT }}>
+      <BottomNavigation
+        showLabels
+        value={props.index}
+        sx={{ height: 'auto', minHeight: BAR_HEIGHT }}
+      >
         {tabPlaces.map(({ key, location }, i) => {
           const tab = tabs[key];
           const Icon = i === props.index ? tab.selectedIcon : tab.icon;
@@ -69,7 +78,17 @@ export function ShellBottomBar(props: {
               icon={<Icon />}
               aria-current={i === props.index ? 'page' : undefined}
               onClick={() => (location ? props.onTab(location) : props.onMore())}
-              sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { fontSize: 12 } }}
+              sx={{
+                minWidth: 0,
+                px: 0.5,
+                '& .MuiBottomNavigationAction-label': {
+                  typography: 'fine',
+                  lineHeight: 1.2,
+                  textAlign: 'center',
+                  overflowWrap: 'anywhere',
+                  hyphens: 'auto',
+                },
+              }}
             />
           );
         })}

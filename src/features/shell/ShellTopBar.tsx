@@ -5,7 +5,6 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import type { ShellTexts } from './texts';
 import { TopBar } from './TopBar';
-import { palette } from '../../core/theme/palette';
 
 const EMBLEM = `${import.meta.env.BASE_URL}assets/icon/emblem_white.png`;
 
@@ -65,14 +64,13 @@ function UnreadBadge({ count }: { readonly count: number }) {
       // Inline, so that the right-to-left style pass does not move it to the left corner.
       style={{ position: 'absolute', top: -5, right: -7 }}
       sx={{
+        typography: 'badgeCount',
         minWidth: 16,
         height: 16,
         px: '4px',
         borderRadius: 8,
-        bgcolor: palette.red,
-        color: palette.white,
-        fontSize: 10,
-        fontWeight: 700,
+        bgcolor: 'tone.red',
+        color: 'tone.white',
         lineHeight: '16px',
         textAlign: 'center',
         boxSizing: 'border-box',

@@ -54,10 +54,11 @@ export function TopBar({ title, titleLang, titleTestId, beforeTitle, back, actio
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           {beforeTitle}
           <Typography
+            variant="sectionTitle"
             component="h1"
             noWrap
             lang={titleLang}
-            sx={{ fontSize: 18, fontWeight: 600, minWidth: 0 }}
+            sx={{ fontWeight: 600, minWidth: 0 }}
             data-testid={titleTestId}
           >
             {title}

@@ -27,7 +27,6 @@ import { useContainer, useL10n } from '../../core/state/appContainer';
 import { useWrite } from '../../core/state/useWrite';
 import { maybePromptUpdate, useUpdatePrompt } from '../../core/update/updatePrompt';
 import { useIsShown } from '../../core/utils/useIsShown';
-import { palette } from '../../core/theme/palette';
 import { LoginField } from './components/LoginField';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/icon/foreground.png`;
@@ -173,7 +172,7 @@ export function PortalLoginScreen() {
           {logoFailed ? (
             <WifiIcon
               data-testid="login-logo-fallback"
-              sx={{ fontSize: 112, color: palette.brand }}
+              sx={{ fontSize: 112, color: 'tone.brand' }}
             />
           ) : (
             <Box
@@ -189,7 +188,7 @@ export function PortalLoginScreen() {
           <Typography
             variant="h5"
             component="h1"
-            sx={{ mt: 2, mb: 4, fontWeight: 700, color: palette.brand, textAlign: 'center' }}
+            sx={{ mt: 2, mb: 4, fontWeight: 700, color: 'tone.brand', textAlign: 'center' }}
           >
             {t.title}
           </Typography>
@@ -236,7 +235,7 @@ export function PortalLoginScreen() {
           />
 
           {state.errorMessage !== null && (
-            <ServerText role="alert" sx={{ color: palette.red, textAlign: 'center' }}>
+            <ServerText role="alert" sx={{ color: 'tone.red', textAlign: 'center' }}>
               {state.errorMessage}
             </ServerText>
           )}
@@ -251,14 +250,14 @@ export function PortalLoginScreen() {
               aria-label={t.submit}
               sx={{
                 height: 50,
-                bgcolor: palette.brand,
-                color: palette.white,
-                '&:hover': { bgcolor: palette.brand },
-                '&.Mui-disabled': { bgcolor: palette.brandMuted, color: palette.white },
+                bgcolor: 'tone.brand',
+                color: 'tone.white',
+                '&:hover': { bgcolor: 'tone.brand' },
+                '&.Mui-disabled': { bgcolor: 'tone.brandMuted', color: 'tone.white' },
               }}
             >
               {loading ? (
-                <CircularProgress size={22} thickness={5} sx={{ color: palette.white }} />
+                <CircularProgress size={22} thickness={5} sx={{ color: 'tone.white' }} />
               ) : (
                 t.submit
               )}

@@ -95,6 +95,8 @@ describe('PortalSubscriptionScreen', () => {
     renderScreen(<PortalSubscriptionScreen />);
     const error = await screen.findByTestId('subscription-error');
     expect(error).toHaveTextContent('Failed to load: عطل في الخادم');
+    // The screens other than home show the text alone, without the large error symbol.
+    expect(within(error).queryByTestId('error-icon')).toBeNull();
     state.answer = { body: subscription };
     await user.click(within(error).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('plan-card')).toBeInTheDocument();

@@ -14,6 +14,7 @@ import {
   routerAddress,
   type PortalToolsScreenState,
 } from './toolsModel';
+import { cardColumn } from '../../core/components/cardColumn';
 
 /**
  * The network tools: the server's measurement of the line's current rate, and the way to the
@@ -61,7 +62,7 @@ export function PortalToolsScreen() {
 
   return (
     <PortalPage title={texts.title}>
-      <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '12px' }}>
+      <Box sx={cardColumn}>
         <SpeedCard
           texts={texts}
           down={state.down}

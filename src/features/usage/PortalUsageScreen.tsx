@@ -4,7 +4,6 @@ import { LoadList } from '../../core/components/LoadList';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
 import { useReload } from '../../core/state/useReload';
-import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
 import { DailyChart } from './components/DailyChart';
 import { MonthCard } from './components/MonthCard';
@@ -23,7 +22,7 @@ export function PortalUsageScreen() {
         <>
           {loaded.daily30.length > 0 && <DailyChart points={loaded.daily30} />}
           <MonthCard monthly={loaded.monthly} />
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 0.5 }}>
+          <Typography variant="cardTitle" component="h2" sx={{ mt: 0.5 }}>
             {texts.recentSessions}
           </Typography>
           {loaded.sessions.length > 0 ? (
@@ -31,7 +30,7 @@ export function PortalUsageScreen() {
           ) : (
             <Typography
               data-testid="no-sessions"
-              sx={{ color: palette.slate, textAlign: 'center', py: 2 }}
+              sx={{ color: 'tone.slate', textAlign: 'center', py: 2 }}
             >
               {texts.noSessions}
             </Typography>

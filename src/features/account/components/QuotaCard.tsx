@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { isolateVolumes } from '../../../core/components/isolateVolumes';
 import { useL10n } from '../../../core/state/appContainer';
-import { inkOf, palette } from '../../../core/theme/palette';
+import { inkOf } from '../../../core/theme/palette';
 import type { QuotaInfo } from '../models/account';
 import { quotaColour, quotaFill, quotaLine, quotaPercentText } from '../quota';
 
@@ -36,7 +36,7 @@ export function QuotaCard({ quota }: { readonly quota: QuotaInfo }) {
           sx={{ height: '100%', width: `${fill * 100}%`, borderRadius: 6, bgcolor: colour }}
         />
       </Box>
-      <Typography sx={{ mt: 1.25, fontSize: 12.5, color: palette.slate }} data-testid="quota-line">
+      <Typography variant="small" sx={{ mt: 1.25, color: 'tone.slate' }} data-testid="quota-line">
         {isolateVolumes(quotaLine(texts, quota))}
       </Typography>
     </Card>

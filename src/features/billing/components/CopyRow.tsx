@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import { palette } from '../../../core/theme/palette';
 
 /** A text to copy (always left to right, selectable) with its copy button at the end. */
 export function CopyRow(props: {
@@ -21,8 +20,9 @@ export function CopyRow(props: {
         pl: 1.5,
         pr: 0.5,
         minHeight: 52,
-        bgcolor: palette.page,
-        border: `1px solid ${palette.outline}`,
+        bgcolor: 'tone.page',
+        border: 1,
+        borderColor: 'tone.outline',
         borderRadius: 2.5,
       }}
     >

@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
+import { InfoRow } from '../../../core/components/InfoRow';
 import { ServerText } from '../../../core/components/ServerText';
 import { StatusBadge } from '../../../core/components/StatusBadge';
-import { ink, palette } from '../../../core/theme/palette';
+import { ink } from '../../../core/theme/palette';
 import { dateText, formatNum } from '../../../core/utils/format';
 import { displayStatus, isOverdue, isPaid, type InvoiceModel } from '../models/invoice';
 import type { InvoicesTexts } from '../texts/invoices';
@@ -27,14 +26,14 @@ export function InvoiceCard({
   return (
     <Card data-testid="invoice-card" sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <ReceiptOutlinedIcon sx={{ color: palette.blue }} />
+        <ReceiptOutlinedIcon sx={{ color: 'tone.blue' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {/* Server texts in their own direction, aligned with the layout's start. */}
           <ServerText data-testid="invoice-number" sx={{ fontWeight: 700, textAlign: 'left' }}>
             {invoice.number}
           </ServerText>
           {invoice.planName && (
-            <ServerText sx={{ fontSize: 12.5, color: palette.slate, textAlign: 'left' }}>
+            <ServerText variant="small" sx={{ color: 'tone.slate', textAlign: 'left' }}>
               {invoice.planName}
             </ServerText>
           )}
@@ -42,48 +41,39 @@ export function InvoiceCard({
         <StatusBadge status={displayStatus(invoice, now)} />
       </Box>
       <Divider sx={{ my: 1.5 }} />
-      <Row label={texts.amount} testId="invoice-amount">
-        {texts.money(formatNum(invoice.amount))}
-      </Row>
+      <InfoRow
+        dense
+        label={texts.amount}
+        testId="invoice-amount"
+        value={texts.money(formatNum(invoice.amount))}
+      />
       {!isPaid(invoice) && (
-        <Row label={texts.remaining} testId="invoice-remaining" bold color={ink.red}>
-          {texts.money(formatNum(invoice.balance))}
-        </Row>
+        <InfoRow
+          dense
+          label={texts.remaining}
+          testId="invoice-remaining"
+          bold
+          color={ink.red}
+          value={texts.money(formatNum(invoice.balance))}
+        />
       )}
       {invoice.dueDate !== undefined && (
-        <Row label={texts.dueDate} testId="invoice-due" color={overdue ? ink.red : undefined}>
-          {dateText(invoice.dueDate)}
-        </Row>
+        <InfoRow
+          dense
+          label={texts.dueDate}
+          testId="invoice-due"
+          color={overdue ? ink.red : undefined}
+          value={dateText(invoice.dueDate)}
+        />
       )}
       {invoice.paidDate && (
-        <Row label={texts.paidDate} testId="invoice-paid">
-          {dateText(invoice.paidDate)}
-        </Row>
+        <InfoRow
+          dense
+          label={texts.paidDate}
+          testId="invoice-paid"
+          value={dateText(invoice.paidDate)}
+        />
       )}
     </Card>
-  );
-}
-
-/** A slate label at the start of the line and its value at the end. */
-function Row(props: {
-  readonly label: string;
-  readonly children: ReactNode;
-  readonly testId: string;
-  readonly bold?: boolean;
-  readonly color?: string;
-}) {
-  return (
-    <Box
-      data-testid={props.testId}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 0.5 }}
-    >
-      <Typography sx={{ color: palette.slate, fontSize: 14 }}>{props.label}</Typography>
-      <Typography
-        data-testid={`${props.testId}-value`}
-        sx={{ fontSize: 14, fontWeight: props.bold ? 700 : 600, color: props.color }}
-      >
-        {props.children}
-      </Typography>
-    </Box>
   );
 }

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import BoltIcon from '@mui/icons-material/Bolt';
 import { ServerText } from '../../../core/components/ServerText';
-import { ink, inkOf, palette } from '../../../core/theme/palette';
+import { inkOf, palette } from '../../../core/theme/palette';
 import { formatNum } from '../../../core/utils/format';
 import type { RechargePackage } from '../models/recharge';
 import { wholeGigabytes, type PackageMarks } from '../rechargeModel';
@@ -53,20 +53,19 @@ export function PackageCard({
                 component="span"
                 data-testid="on-account-tag"
                 sx={{
+                  typography: 'tag',
                   px: 1,
                   py: 0.25,
                   borderRadius: 2,
-                  bgcolor: alpha(palette.amber, 0.16),
-                  color: ink.amberOnTag,
-                  fontSize: 11.5,
-                  fontWeight: 700,
+                  bgcolor: (t) => alpha(t.palette.tone.amber, 0.16),
+                  color: 'ink.amberOnTag',
                 }}
               >
                 {texts.onAccount}
               </Box>
             )}
           </Box>
-          <Typography data-testid="package-size" sx={{ fontSize: 13, color: palette.slate }}>
+          <Typography variant="label" data-testid="package-size" sx={{ color: 'tone.slate' }}>
             {marks.disabled ? `${size} · ${texts.notOnAccount}` : size}
           </Typography>
         </Box>
@@ -74,7 +73,7 @@ export function PackageCard({
           <Typography data-testid="package-price" sx={{ fontWeight: 700, color: inkOf(accent) }}>
             {texts.money(formatNum(pkg.price))}
           </Typography>
-          <Typography data-testid="package-label" sx={{ fontSize: 12, color: palette.slate }}>
+          <Typography variant="fine" data-testid="package-label" sx={{ color: 'tone.slate' }}>
             {marks.overCredit ? texts.onAccount : texts.recharge}
           </Typography>
         </Box>

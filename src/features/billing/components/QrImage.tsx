@@ -4,7 +4,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { palette } from '../../../core/theme/palette';
 
 const SIDE = 200;
 
@@ -32,8 +31,9 @@ export function QrImage(props: {
       data-state={state}
       sx={{
         p: 1,
-        bgcolor: palette.white,
-        border: `1px solid ${palette.outline}`,
+        bgcolor: 'tone.white',
+        border: 1,
+        borderColor: 'tone.outline',
         borderRadius: 3,
         alignSelf: 'center',
       }}
@@ -67,7 +67,7 @@ export function QrImage(props: {
           {state === 'loading' ? (
             <CircularProgress aria-hidden />
           ) : (
-            <BrokenImageOutlinedIcon sx={{ color: palette.slate, fontSize: 56 }} />
+            <BrokenImageOutlinedIcon sx={{ color: 'tone.slate', fontSize: 56 }} />
           )}
         </Box>
       )}
@@ -78,7 +78,7 @@ export function QrImage(props: {
 /** The inside of the enlarged code's dialog: the image scaled to fit, to zoom and pan. */
 export function QrZoom(props: { readonly url: string; readonly label: string }) {
   return (
-    <Box data-testid="qr-zoom" sx={{ bgcolor: palette.white, p: 1, touchAction: 'none' }}>
+    <Box data-testid="qr-zoom" sx={{ bgcolor: 'tone.white', p: 1, touchAction: 'none' }}>
       <TransformWrapper minScale={1} maxScale={6} centerOnInit>
         <TransformComponent wrapperStyle={{ width: '100%' }} contentStyle={{ width: '100%' }}>
           <Box

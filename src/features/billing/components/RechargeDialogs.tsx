@@ -6,7 +6,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useOverlays } from '../../../core/components/overlays';
-import { ink } from '../../../core/theme/palette';
 import type { Confirmation } from '../rechargeModel';
 import type { RechargeTexts } from '../texts/recharge';
 
@@ -44,7 +43,7 @@ export function ConfirmRechargeDialog(props: {
             width: 'auto',
             minHeight: 48,
             px: 2.5,
-            ...(c.onAccount && { bgcolor: ink.amber, '&:hover': { bgcolor: ink.amber } }),
+            ...(c.onAccount && { bgcolor: 'ink.amber', '&:hover': { bgcolor: 'ink.amber' } }),
           }}
         >
           {c.onAccount ? texts.onAccount : texts.confirmTitle}

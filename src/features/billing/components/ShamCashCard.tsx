@@ -8,7 +8,7 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { useOverlays } from '../../../core/components/overlays';
 import { useContainer } from '../../../core/state/appContainer';
 import { useWrite } from '../../../core/state/useWrite';
-import { ink, inkOf, palette } from '../../../core/theme/palette';
+import { inkOf, palette } from '../../../core/theme/palette';
 import { formatNum } from '../../../core/utils/format';
 import { useIsShown } from '../../../core/utils/useIsShown';
 import type { ShamCashInfo } from '../models/shamCash';
@@ -73,13 +73,13 @@ export function ShamCashCard({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <QrCode2Icon sx={{ color: palette.wallet }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+        <QrCode2Icon sx={{ color: 'tone.wallet' }} />
+        <Typography variant="cardTitle" component="h2">
           {t.title}
         </Typography>
       </Box>
       {info.centerName !== '' && (
-        <Typography data-testid="sham-cash-center" sx={{ fontSize: 12.5, color: palette.slate }}>
+        <Typography variant="small" data-testid="sham-cash-center" sx={{ color: 'tone.slate' }}>
           {t.centerLine(info.centerName)}
         </Typography>
       )}
@@ -92,7 +92,7 @@ export function ShamCashCard({
         </Typography>
       </Box>
       <QrImage key={info.qrUrl} url={info.qrUrl} label={t.qrCode} onTap={enlarge} />
-      <Typography sx={{ fontSize: 12.5, color: palette.slate, textAlign: 'center' }}>
+      <Typography variant="small" sx={{ color: 'tone.slate', textAlign: 'center' }}>
         {t.enlargeHint}
       </Typography>
       <Typography sx={{ fontWeight: 600 }}>{t.noteLine}</Typography>
@@ -113,7 +113,7 @@ export function ShamCashCard({
           />
         </>
       )}
-      <Typography sx={{ fontSize: 13.5, color: palette.slate, lineHeight: 1.8 }}>
+      <Typography variant="note" sx={{ color: 'tone.slate', lineHeight: 1.8 }}>
         {t.instructions}
       </Typography>
       <Button
@@ -124,10 +124,13 @@ export function ShamCashCard({
         sx={{
           minHeight: 48,
           borderRadius: 3,
-          borderColor: palette.wallet,
-          color: ink.wallet,
+          borderColor: 'tone.wallet',
+          color: 'ink.wallet',
           fontWeight: 600,
-          '&:hover': { borderColor: palette.wallet, bgcolor: alpha(palette.wallet, 0.06) },
+          '&:hover': {
+            borderColor: 'tone.wallet',
+            bgcolor: (t) => alpha(t.palette.tone.wallet, 0.06),
+          },
         }}
       >
         {t.share}

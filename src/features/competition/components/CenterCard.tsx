@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import { Pill } from '../../../core/components/Pill';
 import { ServerText } from '../../../core/components/ServerText';
 import { inkOf, palette } from '../../../core/theme/palette';
 import { rankMedal } from '../competitionModel';
 import type { CompetitionCenterWinners, CompetitionWinner } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
-import { greyInk } from './TintedCard';
+import { greyInk } from './greyInk';
 
 const meInk = inkOf(palette.green);
 
@@ -24,8 +24,8 @@ export function CenterCard({
   return (
     <Card data-testid="center-card" sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25 }}>
-        <StorefrontOutlinedIcon sx={{ color: palette.slate, fontSize: 20 }} />
-        <ServerText component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+        <StorefrontOutlinedIcon sx={{ color: 'tone.slate', fontSize: 20 }} />
+        <ServerText variant="cardTitle" component="h2">
           {center.center}
         </ServerText>
       </Box>
@@ -55,10 +55,10 @@ function WinnerRow({
       data-me={winner.isMe}
       sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 0.75 }}
     >
-      <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
+      <Box component="span" aria-hidden sx={{ typography: 'emoji' }}>
         {rankMedal(winner.rank)}
       </Box>
-      <Typography component="span" sx={{ fontSize: 13, color: greyInk, flexShrink: 0 }}>
+      <Typography variant="label" component="span" sx={{ color: greyInk, flexShrink: 0 }}>
         {texts.rank(winner.rank)}
       </Typography>
       <ServerText
@@ -69,21 +69,9 @@ function WinnerRow({
         {winner.name ?? texts.noName}
       </ServerText>
       {winner.isMe && (
-        <Box
-          component="span"
-          data-testid="winner-me"
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 999,
-            bgcolor: alpha(palette.green, 0.15),
-            color: meInk,
-            fontSize: 12,
-            fontWeight: 700,
-          }}
-        >
+        <Pill colour={palette.green} tint={0.15} size="small" testId="winner-me">
           {texts.you}
-        </Box>
+        </Pill>
       )}
     </Box>
   );

@@ -5,6 +5,7 @@ import { PullToRefresh } from '../../../core/components/PullToRefresh';
 import { errorText } from '../../../core/network/apiException';
 import { useL10n } from '../../../core/state/appContainer';
 import { ArabicBody } from './ArabicBody';
+import { cardColumn } from '../../../core/components/cardColumn';
 
 /**
  * A competition screen's load: the ring, then the failure in Arabic without a retry (coming back
@@ -34,10 +35,8 @@ export function CompetitionList(props: {
   readonly children: ReactNode;
 }) {
   return (
-    <PullToRefresh onRefresh={props.onRefresh} sx={{ p: 2 }}>
-      <ArabicBody sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '12px' }}>
-        {props.children}
-      </ArabicBody>
+    <PullToRefresh onRefresh={props.onRefresh}>
+      <ArabicBody sx={cardColumn}>{props.children}</ArabicBody>
     </PullToRefresh>
   );
 }

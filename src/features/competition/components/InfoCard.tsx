@@ -4,12 +4,11 @@ import Typography from '@mui/material/Typography';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { ServerText } from '../../../core/components/ServerText';
-import { palette } from '../../../core/theme/palette';
 import { fmt, prizeRows } from '../competitionModel';
 import type { CompetitionInfo } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
 import { Isolated } from './Isolated';
-import { greyInk } from './TintedCard';
+import { greyInk } from './greyInk';
 
 /** The competition itself: title, description, the prizes by place and the deadline. */
 export function InfoCard({
@@ -23,8 +22,8 @@ export function InfoCard({
   return (
     <Card data-testid="competition-info" sx={{ p: 2, display: 'grid', gap: 1.25 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <EmojiEventsIcon sx={{ color: palette.amber, fontSize: 30 }} />
-        <ServerText component="h2" sx={{ fontWeight: 700, fontSize: 20, flex: 1, minWidth: 0 }}>
+        <EmojiEventsIcon sx={{ color: 'tone.amber', fontSize: 30 }} />
+        <ServerText variant="title" component="h2" sx={{ flex: 1, minWidth: 0 }}>
           {title}
         </ServerText>
       </Box>
@@ -55,7 +54,7 @@ export function InfoCard({
           sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: greyInk }}
         >
           <ScheduleIcon sx={{ fontSize: 16 }} />
-          <Typography sx={{ fontSize: 13 }}>
+          <Typography variant="label">
             {texts.registrationUntil}
             <Isolated>{fmt(registrationEndsAt)}</Isolated>
           </Typography>

@@ -8,7 +8,8 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { ServerText } from '../../../core/components/ServerText';
 import { inkOf, palette } from '../../../core/theme/palette';
 import type { CompetitionTexts } from '../texts';
-import { greyInk, TintedCard } from './TintedCard';
+import { NoticeRow, TintedCard } from '../../../core/components/TintedCard';
+import { greyInk } from './greyInk';
 
 const centred = {
   display: 'flex',
@@ -22,7 +23,7 @@ const centred = {
 export function EmptyCard({ texts }: { readonly texts: CompetitionTexts }) {
   return (
     <Card data-testid="competition-empty" sx={{ ...centred, p: 3 }}>
-      <EmojiEventsOutlinedIcon sx={{ color: palette.slate, fontSize: 56 }} />
+      <EmojiEventsOutlinedIcon sx={{ color: 'tone.slate', fontSize: 56 }} />
       <Typography sx={{ fontWeight: 700 }}>{texts.emptyTitle}</Typography>
       <Typography sx={{ color: greyInk }}>{texts.emptyHint}</Typography>
     </Card>
@@ -32,15 +33,14 @@ export function EmptyCard({ texts }: { readonly texts: CompetitionTexts }) {
 /** A competition still being prepared, shown only to its testers. */
 export function PreviewBanner({ texts }: { readonly texts: CompetitionTexts }) {
   return (
-    <TintedCard
+    <NoticeRow
       colour={palette.amber}
       tint={0.14}
       testId="competition-preview"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
+      icon={<ScienceOutlinedIcon />}
     >
-      <ScienceOutlinedIcon sx={{ color: palette.amber }} />
       <Typography sx={{ fontWeight: 600 }}>{texts.preview}</Typography>
-    </TintedCard>
+    </NoticeRow>
   );
 }
 
@@ -57,9 +57,7 @@ export function StatusCard({
   return (
     <TintedCard colour={colour} tint={0.1} testId="competition-status" sx={{ ...centred, p: 3 }}>
       <Icon sx={{ color: colour, fontSize: 56 }} />
-      <Typography
-        sx={{ fontWeight: 700, fontSize: 18, color: qualified ? inkOf(colour) : 'text.primary' }}
-      >
+      <Typography variant="sectionTitle" sx={{ color: qualified ? inkOf(colour) : 'text.primary' }}>
         {qualified ? texts.qualifiedTitle : texts.participatedTitle}
       </Typography>
       <Typography sx={{ color: greyInk }}>
@@ -78,18 +76,17 @@ export function ReasonCard({
   readonly texts: CompetitionTexts;
 }) {
   return (
-    <TintedCard
+    <NoticeRow
       colour={palette.amber}
       tint={0.1}
       testId="competition-reason"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
+      icon={<WarningAmberIcon />}
     >
-      <WarningAmberIcon sx={{ color: palette.amber }} />
       {reason === undefined ? (
         <Typography sx={{ fontWeight: 600 }}>{texts.cannotTakePart}</Typography>
       ) : (
         <ServerText sx={{ fontWeight: 600 }}>{reason}</ServerText>
       )}
-    </TintedCard>
+    </NoticeRow>
   );
 }

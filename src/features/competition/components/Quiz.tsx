@@ -13,7 +13,7 @@ import { palette } from '../../../core/theme/palette';
 import { canSubmit, type Answers } from '../competitionModel';
 import type { CompetitionQuestion } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
-import { TintedCard } from './TintedCard';
+import { NoticeRow } from '../../../core/components/TintedCard';
 
 /** The questions to answer, one choice each, and the one button that sends them all. */
 export function Quiz(props: {
@@ -27,15 +27,14 @@ export function Quiz(props: {
   const { questions, answers, submitting, texts } = props;
   return (
     <>
-      <TintedCard
+      <NoticeRow
         colour={palette.blue}
         tint={0.06}
         testId="competition-quiz"
-        sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
+        icon={<InfoOutlinedIcon />}
       >
-        <InfoOutlinedIcon sx={{ color: palette.blue }} />
         <Typography>{texts.quizIntro}</Typography>
-      </TintedCard>
+      </NoticeRow>
       {questions.map((question, i) => (
         <QuestionCard
           key={`${question.id}-${i}`}
@@ -50,13 +49,13 @@ export function Quiz(props: {
         data-testid="competition-submit"
         disabled={!canSubmit(questions, answers, submitting)}
         startIcon={
-          submitting ? <CircularProgress size={18} sx={{ color: palette.white }} /> : <SendIcon />
+          submitting ? <CircularProgress size={18} sx={{ color: 'tone.white' }} /> : <SendIcon />
         }
         onClick={props.onSubmit}
         sx={
           // While sending, the button keeps its colour so that the white spinner shows.
           submitting
-            ? { '&.Mui-disabled': { bgcolor: 'primary.main', color: palette.white, opacity: 0.7 } }
+            ? { '&.Mui-disabled': { bgcolor: 'primary.main', color: 'tone.white', opacity: 0.7 } }
             : undefined
         }
       >

@@ -3,14 +3,13 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { ServerText } from '../../../core/components/ServerText';
-import { palette } from '../../../core/theme/palette';
 import type { DocumentView } from '../activationDocModel';
 import type { DocumentsTexts } from '../texts';
 import { BrandLogo } from './BrandLogo';
 import { PasswordRow } from './PasswordRow';
 import { DocRow, ValuePiece } from './DocRow';
 
-const blueBold = { color: palette.blue, fontWeight: 700 } as const;
+const blueBold = { color: 'tone.blue', fontWeight: 700 } as const;
 
 /**
  * The activation document's card. It is the provider's Arabic document in both languages, so
@@ -29,7 +28,9 @@ export function ActivationDocCard({
     <Card data-testid="activation-doc" lang="ar" dir="rtl" sx={{ p: 2.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5 }}>
         <BrandLogo />
-        <Typography sx={{ ...blueBold, fontSize: 24, whiteSpace: 'pre' }}>{w.brand}</Typography>
+        <Typography variant="brand" sx={{ ...blueBold, whiteSpace: 'pre-wrap' }}>
+          {w.brand}
+        </Typography>
       </Box>
       <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center', mt: 1.5 }}>
         {w.attachment}
@@ -60,7 +61,7 @@ export function ActivationDocCard({
             sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 0.5 }}
           >
             {doc.terms.map((term, i) => (
-              <ServerText key={i} component="li" sx={{ fontSize: 14, lineHeight: 1.8 }}>
+              <ServerText variant="text" key={i} component="li" sx={{ lineHeight: 1.8 }}>
                 {`${i + 1}. ${term}`}
               </ServerText>
             ))}
@@ -71,7 +72,7 @@ export function ActivationDocCard({
       <Typography>{w.portalIntro}</Typography>
       <Typography
         data-testid="doc-portal-url"
-        sx={{ color: palette.blue, fontWeight: 600, userSelect: 'text', overflowWrap: 'anywhere' }}
+        sx={{ color: 'tone.blue', fontWeight: 600, userSelect: 'text', overflowWrap: 'anywhere' }}
       >
         <ValuePiece text={doc.portalUrl} ltr />
       </Typography>

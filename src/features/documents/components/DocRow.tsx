@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ServerText } from '../../../core/components/ServerText';
-import { palette } from '../../../core/theme/palette';
 
 export interface DocRowProps {
   readonly label: string;
@@ -50,7 +49,7 @@ export function ValuePiece({
  */
 export function DocRow(props: DocRowProps) {
   const { label, value } = props;
-  const labelSx = { flex: '0 0 130px', color: palette.slate, overflowWrap: 'anywhere' } as const;
+  const labelSx = { flex: '0 0 130px', color: 'tone.slate', overflowWrap: 'anywhere' } as const;
   return (
     <Box data-testid="doc-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
       {props.serverLabel ? (

@@ -6,7 +6,6 @@ import { alpha } from '@mui/material/styles';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import { palette } from '../../../core/theme/palette';
 import type { DocumentsTexts } from '../texts';
 
 /** The help centre's way to the activation document; its texts are Arabic in both languages. */
@@ -17,17 +16,19 @@ export function DocumentLinkCard(props: {
 }) {
   const Chevron = props.rtl ? ChevronLeftIcon : ChevronRightIcon;
   return (
-    <Card data-testid="document-link" sx={{ bgcolor: alpha(palette.blue, 0.06) }}>
+    <Card data-testid="document-link" sx={{ bgcolor: (t) => alpha(t.palette.tone.blue, 0.06) }}>
       <CardActionArea
         onClick={props.onTap}
         sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}
       >
-        <DescriptionOutlinedIcon sx={{ color: palette.blue, fontSize: 30 }} />
+        <DescriptionOutlinedIcon sx={{ color: 'tone.blue', fontSize: 30 }} />
         <Box sx={{ flex: 1, minWidth: 0 }} lang="ar" dir="rtl">
           <Typography sx={{ fontWeight: 700 }}>{props.texts.title}</Typography>
-          <Typography sx={{ fontSize: 13, mt: 0.25 }}>{props.texts.subtitle}</Typography>
+          <Typography variant="label" sx={{ mt: 0.25 }}>
+            {props.texts.subtitle}
+          </Typography>
         </Box>
-        <Chevron sx={{ color: palette.blue }} />
+        <Chevron sx={{ color: 'tone.blue' }} />
       </CardActionArea>
     </Card>
   );

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
-import { palette } from '../../../core/theme/palette';
 import type { FaqEntry, Phrase } from '../texts';
 
 /** A text in its own language, so an Arabic sentence reads right to left in English too. */
@@ -22,15 +21,16 @@ export function FaqCard({ entry }: { readonly entry: FaqEntry }) {
       elevation={0}
       sx={{
         borderRadius: '14px',
-        border: `1px solid ${palette.outline}`,
-        bgcolor: palette.white,
+        border: 1,
+        borderColor: 'tone.outline',
+        bgcolor: 'tone.white',
         '&::before': { display: 'none' },
         '&:first-of-type, &:last-of-type': { borderRadius: '14px' },
       }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ px: 2, minHeight: 56 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0, flex: 1 }}>
-          <HelpOutlineOutlinedIcon sx={{ color: palette.blue, flex: 'none' }} />
+          <HelpOutlineOutlinedIcon sx={{ color: 'tone.blue', flex: 'none' }} />
           <Typography {...inLanguage(entry.question)} sx={{ fontWeight: 600, flex: 1 }}>
             {entry.question.text}
           </Typography>
@@ -39,7 +39,7 @@ export function FaqCard({ entry }: { readonly entry: FaqEntry }) {
       <AccordionDetails sx={{ px: 2, pt: 0, pb: 2 }}>
         <Typography
           {...inLanguage(entry.answer)}
-          sx={{ color: palette.slate, lineHeight: 1.8, textAlign: 'start' }}
+          sx={{ color: 'tone.slate', lineHeight: 1.8, textAlign: 'start' }}
         >
           {entry.answer.text}
         </Typography>

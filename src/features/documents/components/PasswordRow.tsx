@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
-import { palette } from '../../../core/theme/palette';
 import { NO_VALUE } from '../activationDocModel';
 import type { DocumentsTexts } from '../texts';
 import { DocRow } from './DocRow';
@@ -40,7 +39,7 @@ export function PasswordRow(props: {
         <IconButton
           aria-label={shown ? texts.hidePassword : texts.showPassword}
           onClick={() => setShown((s) => !s)}
-          sx={{ width: 48, height: 48, my: -1, color: palette.slate }}
+          sx={{ width: 48, height: 48, my: -1, color: 'tone.slate' }}
         >
           {shown ? <VisibilityOffOutlinedIcon /> : <VisibilityOutlinedIcon />}
         </IconButton>

@@ -14,8 +14,6 @@ import type { HomeTexts } from '../texts';
 import { formatNum } from '../../../core/utils/format';
 import type { AccountModel } from '../../account';
 
-import { palette } from '../../../core/theme/palette';
-
 /** Who the subscriber is, their status, plan, wallet and billing day. */
 export function AccountCard({
   account,
@@ -28,14 +26,12 @@ export function AccountCard({
   return (
     <Card data-testid="account-card" sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Avatar sx={{ bgcolor: palette.blue, color: palette.white, width: 44, height: 44 }}>
+        <Avatar sx={{ bgcolor: 'tone.blue', color: 'tone.white', width: 44, height: 44 }}>
           <PersonIcon />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }} noWrap>
-            {account.name}
-          </Typography>
-          <Typography sx={{ fontSize: 12.5, color: palette.slate }} noWrap>
+          <Typography variant="cardTitle">{account.name}</Typography>
+          <Typography variant="small" sx={{ color: 'tone.slate' }}>
             {account.username}
           </Typography>
         </Box>

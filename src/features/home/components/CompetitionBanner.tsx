@@ -1,4 +1,3 @@
-import { palette } from '../../../core/theme/palette';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -22,20 +21,25 @@ export function CompetitionBanner(props: {
   return (
     <Card
       data-testid="competition-banner"
-      sx={{ bgcolor: alpha(palette.amber, 0.12), borderColor: alpha(palette.amber, 0.3) }}
+      sx={{
+        bgcolor: (t) => alpha(t.palette.tone.amber, 0.12),
+        borderColor: (t) => alpha(t.palette.tone.amber, 0.3),
+      }}
     >
       <CardActionArea
         onClick={props.onTap}
         sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}
       >
-        <Box component="span" aria-hidden sx={{ fontSize: 34, lineHeight: 1 }}>
+        <Box component="span" aria-hidden sx={{ typography: 'emojiLarge' }}>
           🏆
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }} lang="ar" dir="rtl">
           <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-          <Typography sx={{ fontSize: 13, mt: 0.25 }}>{status}</Typography>
+          <Typography variant="label" sx={{ mt: 0.25 }}>
+            {status}
+          </Typography>
         </Box>
-        <Chevron sx={{ color: palette.amber }} />
+        <Chevron sx={{ color: 'tone.amber' }} />
       </CardActionArea>
     </Card>
   );

@@ -1,8 +1,6 @@
-import { inkOf } from '../../../core/theme/palette';
-import Box from '@mui/material/Box';
+import { Pill } from '../../../core/components/Pill';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
@@ -39,22 +37,12 @@ export function ConnectionCard({
       sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}
     >
       <Icon sx={{ color: colour }} />
-      <Typography sx={{ fontWeight: 700, flex: 1 }}>{texts.connectionStatus}</Typography>
-      <Box
-        component="span"
-        data-testid="connection-label"
-        sx={{
-          px: 1.5,
-          py: 0.5,
-          borderRadius: 999,
-          bgcolor: alpha(colour, 0.12),
-          color: inkOf(colour),
-          fontWeight: 700,
-          fontSize: 13,
-        }}
-      >
+      <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+        {texts.connectionStatus}
+      </Typography>
+      <Pill colour={colour} size="large" testId="connection-label">
         {connectionLabel(texts, look)}
-      </Box>
+      </Pill>
     </Card>
   );
 }

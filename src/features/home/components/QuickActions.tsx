@@ -11,7 +11,6 @@ import LockResetIcon from '@mui/icons-material/LockReset';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import WifiIcon from '@mui/icons-material/Wifi';
 import { locations, type AppLocation } from '../../../core/navigation/locations';
-import { palette } from '../../../core/theme/palette';
 import type { HomeTexts } from '../texts';
 
 /** The quick actions, in the order they show; each pushes its screen over home. */
@@ -58,7 +57,8 @@ function Action(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <Card sx={{ aspectRatio: '1' }}>
+    // Square, unless large text needs more height.
+    <Card sx={{ aspectRatio: '1', minHeight: 'min-content' }}>
       <CardActionArea
         onClick={props.onTap}
         sx={{
@@ -71,10 +71,13 @@ function Action(props: {
           px: 0.5,
         }}
       >
-        <Box sx={{ display: 'flex', color: palette.blue, '& svg': { fontSize: 30 } }}>
+        <Box sx={{ display: 'flex', color: 'tone.blue', '& svg': { fontSize: 30 } }}>
           {props.icon}
         </Box>
-        <Typography sx={{ fontSize: 13, textAlign: 'center', lineHeight: 1.3 }}>
+        <Typography
+          variant="label"
+          sx={{ textAlign: 'center', lineHeight: 1.3, overflowWrap: 'anywhere', hyphens: 'auto' }}
+        >
           {props.label}
         </Typography>
       </CardActionArea>

@@ -9,7 +9,7 @@ import { ServerText } from '../../../core/components/ServerText';
 import { useL10n } from '../../../core/state/appContainer';
 import { memberText } from '../../../core/json/json';
 
-const titleSx = { fontSize: 19, fontWeight: 700, mb: 1 } as const;
+const titleSx = { mb: 1 } as const;
 
 /** The sign-in answer's greeting: its title (or ours), its message, and "Next". */
 export function WelcomeDialog(props: {
@@ -38,11 +38,11 @@ export function WelcomeDialog(props: {
         <FavoriteIcon sx={{ color: primary, fontSize: 32 }} />
       </Box>
       {title == null ? (
-        <Typography component="h2" sx={titleSx}>
+        <Typography variant="dialogTitle" component="h2" sx={titleSx}>
           {texts.welcomeTitle}
         </Typography>
       ) : (
-        <ServerText component="h2" sx={titleSx}>
+        <ServerText variant="dialogTitle" component="h2" sx={titleSx}>
           {memberText(props.welcome, 'title')}
         </ServerText>
       )}

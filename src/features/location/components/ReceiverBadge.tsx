@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import SettingsInputAntennaIcon from '@mui/icons-material/SettingsInputAntenna';
-import { palette } from '../../../core/theme/palette';
 
 /** The round badge over the heading: the antenna until the location is saved, then a check. */
 export function ReceiverBadge({ saved }: { readonly saved: boolean }) {
@@ -14,13 +13,13 @@ export function ReceiverBadge({ saved }: { readonly saved: boolean }) {
         width: 112,
         height: 112,
         borderRadius: '50%',
-        bgcolor: alpha(palette.blue, 0.1),
+        bgcolor: (t) => alpha(t.palette.tone.blue, 0.1),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Icon sx={{ fontSize: 60, color: saved ? palette.green : palette.blue }} />
+      <Icon sx={{ fontSize: 60, color: saved ? 'tone.green' : 'tone.blue' }} />
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { ServerText } from '../../../core/components/ServerText';
-import { ink, palette } from '../../../core/theme/palette';
+import { palette } from '../../../core/theme/palette';
 import type { NotificationItem } from '../models/notifications';
 
 /** The colour of a notification type; "primary" and every unknown type are blue. */
@@ -62,20 +62,21 @@ export function NotificationCard(props: {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ServerText
+          variant="itemTitle"
           component="h2"
           data-testid="notification-title"
-          sx={{ fontSize: 15, fontWeight: item.read ? 500 : 700, overflowWrap: 'anywhere' }}
+          sx={{ fontWeight: item.read ? 500 : 700, overflowWrap: 'anywhere' }}
         >
           {item.title === '' ? props.untitled : item.title}
         </ServerText>
         {item.body !== '' && (
-          <ServerText sx={{ fontSize: 14, mt: 0.5, overflowWrap: 'anywhere' }}>
+          <ServerText variant="text" sx={{ mt: 0.5, overflowWrap: 'anywhere' }}>
             {item.body}
           </ServerText>
         )}
         {item.at !== '' && (
           // Aligned with the card's other lines, the time itself kept in its own direction.
-          <Typography sx={{ fontSize: 11, mt: 0.75, color: ink.slate }}>
+          <Typography variant="stamp" sx={{ mt: 0.75, color: 'ink.slate' }}>
             <ServerText component="bdi" sx={{ font: 'inherit', color: 'inherit' }}>
               {item.at}
             </ServerText>

@@ -80,7 +80,7 @@ export function PasswordCard({ texts }: { readonly texts: ProfileTexts }) {
   return (
     <Card data-testid="password-card" sx={{ p: 2 }}>
       <Stack component="form" noValidate onSubmit={onSubmit} spacing={2}>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
+        <Typography variant="cardTitle" component="h2">
           {texts.changePassword}
         </Typography>
         {field('current', texts.currentPassword, problems.current && texts.required)}

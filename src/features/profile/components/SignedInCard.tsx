@@ -4,7 +4,6 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import PersonIcon from '@mui/icons-material/Person';
 import { ServerText } from '../../../core/components/ServerText';
-import { ink, palette } from '../../../core/theme/palette';
 import type { AccountModel } from '../../account';
 
 /** Who is signed in: the account's name and its user name. */
@@ -15,14 +14,14 @@ export function SignedInCard(props: {
   const { account } = props;
   return (
     <Card data-testid="signed-in-card" sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
-      <Avatar sx={{ bgcolor: palette.blue, color: palette.white, width: 48, height: 48 }}>
+      <Avatar sx={{ bgcolor: 'tone.blue', color: 'tone.white', width: 48, height: 48 }}>
         <PersonIcon />
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <ServerText sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>
+        <ServerText variant="cardTitle" sx={{ overflowWrap: 'anywhere' }}>
           {account.name}
         </ServerText>
-        <Typography sx={{ fontSize: 14, color: ink.slate, overflowWrap: 'anywhere' }}>
+        <Typography variant="text" sx={{ color: 'ink.slate', overflowWrap: 'anywhere' }}>
           {props.usernameLabel}:{' '}
           <ServerText component="bdi" sx={{ font: 'inherit', color: 'inherit' }}>
             {account.username}

@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
-import { ink, palette } from '../../../core/theme/palette';
 import { checkForUpdateManually, useUpdatePrompt } from '../../../core/update/updatePrompt';
 import { UpdateService } from '../../../core/update/updateService';
 import { useIsShown } from '../../../core/utils/useIsShown';
@@ -40,14 +39,16 @@ export function UpdateEntry(props: {
         onClick={() => void checkForUpdateManually(prompt)}
         sx={{ width: '100%', p: 2, gap: 2, justifyContent: 'flex-start', textAlign: 'start' }}
       >
-        <SystemUpdateIcon aria-hidden sx={{ color: palette.blue }} />
+        <SystemUpdateIcon aria-hidden sx={{ color: 'tone.blue' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{props.title}</Typography>
-          <Typography data-testid="current-version" sx={{ fontSize: 13, color: ink.slate }}>
+          <Typography variant="itemTitle" sx={{ fontWeight: 600 }}>
+            {props.title}
+          </Typography>
+          <Typography variant="label" data-testid="current-version" sx={{ color: 'ink.slate' }}>
             {props.currentVersionLabel}: <bdi>{version}</bdi>
           </Typography>
         </Box>
-        <Chevron aria-hidden sx={{ color: palette.slate }} />
+        <Chevron aria-hidden sx={{ color: 'tone.slate' }} />
       </ButtonBase>
     </Card>
   );

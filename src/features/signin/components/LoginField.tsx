@@ -3,7 +3,6 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { palette } from '../../../core/theme/palette';
 
 /**
  * Keyboard and browser helpers off: no suggestions, no autocorrection, no capitalisation, no
@@ -20,7 +19,7 @@ const plainKeyboard = {
 /** Filled white (from the theme), outlined, with the brand blue outline while focused. */
 const fieldSx = {
   '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
-    borderColor: palette.brand,
+    borderColor: 'tone.brand',
   },
 } as const;
 

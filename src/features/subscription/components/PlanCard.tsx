@@ -6,7 +6,6 @@ import { InfoRow } from '../../../core/components/InfoRow';
 import { ServerText } from '../../../core/components/ServerText';
 import { StatusBadge } from '../../../core/components/StatusBadge';
 import { useL10n } from '../../../core/state/appContainer';
-import { palette } from '../../../core/theme/palette';
 import { formatNum, dateText } from '../../../core/utils/format';
 import type { SubscriptionModel } from '../models/subscription';
 
@@ -18,8 +17,8 @@ export function PlanCard({ subscription: s }: { readonly subscription: Subscript
   return (
     <Card data-testid="plan-card" sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <WifiIcon sx={{ color: palette.blue }} />
-        <ServerText component="h2" sx={{ fontSize: 20, fontWeight: 700, minWidth: 0 }}>
+        <WifiIcon sx={{ color: 'tone.blue' }} />
+        <ServerText variant="title" component="h2" sx={{ minWidth: 0 }}>
           {name}
         </ServerText>
       </Box>

@@ -2,7 +2,6 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import { useL10n } from '../../../core/state/appContainer';
-import { palette } from '../../../core/theme/palette';
 
 /** In place of the quota card, for a plan without a quota. */
 export function UnlimitedCard() {
@@ -12,7 +11,7 @@ export function UnlimitedCard() {
       data-testid="quota-unlimited"
       sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.25 }}
     >
-      <AllInclusiveIcon sx={{ color: palette.green }} />
+      <AllInclusiveIcon sx={{ color: 'tone.green' }} />
       <Typography sx={{ fontWeight: 700 }}>{texts.unlimited}</Typography>
     </Card>
   );

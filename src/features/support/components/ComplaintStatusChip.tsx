@@ -1,11 +1,9 @@
-import { StatusPill } from '../../../core/components/StatusBadge';
+import { Pill } from '../../../core/components/Pill';
 import { useL10n } from '../../../core/state/appContainer';
 import { complaintStatusColor, complaintStatusLabel } from '../vocabulary';
 
 /** The pill of a ticket's status: its label, bold at 12, on its colour at 12 %. */
 export function ComplaintStatusChip({ status }: { readonly status: string }) {
   const l10n = useL10n();
-  return (
-    <StatusPill label={complaintStatusLabel(l10n, status)} color={complaintStatusColor(status)} />
-  );
+  return <Pill colour={complaintStatusColor(status)}>{complaintStatusLabel(l10n, status)}</Pill>;
 }

@@ -13,7 +13,6 @@ import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import { errorText } from '../../../core/network/apiException';
 import { useContainer, useL10n } from '../../../core/state/appContainer';
-import { ink, palette } from '../../../core/theme/palette';
 import { useIsShown } from '../../../core/utils/useIsShown';
 import type { PickedPhoto } from '../../../platform/types';
 import { problemTypeLabelI18n, problemTypes } from '../vocabulary';
@@ -91,7 +90,7 @@ export function CreateComplaintSheet({ onSent }: { readonly onSent: () => void }
         overflowY: 'auto',
       }}
     >
-      <Typography id={createSheetTitleId} component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
+      <Typography variant="sheetTitle" id={createSheetTitleId} component="h2">
         {t.title}
       </Typography>
       <TextField
@@ -138,8 +137,14 @@ export function CreateComplaintSheet({ onSent }: { readonly onSent: () => void }
       </Box>
       {photo && (
         <Box data-testid="photo-row" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <CheckCircleIcon sx={{ color: palette.green, fontSize: 20 }} />
-          <Typography noWrap dir="auto" sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+          <CheckCircleIcon sx={{ color: 'tone.green', fontSize: 20 }} />
+          <Typography
+            variant="text"
+            noWrap
+            dir="auto"
+            data-testid="photo-name"
+            sx={{ flex: 1, minWidth: 0 }}
+          >
             {photo.fileName}
           </Typography>
           <IconButton aria-label={t.removePhoto} onClick={() => setPhoto(null)}>
@@ -149,7 +154,7 @@ export function CreateComplaintSheet({ onSent }: { readonly onSent: () => void }
       )}
       {error && (
         // A send failure carries the server's Arabic text: its own direction.
-        <Typography role="alert" dir="auto" sx={{ color: ink.red, fontSize: 14 }}>
+        <Typography variant="text" role="alert" dir="auto" sx={{ color: 'ink.red' }}>
           {error}
         </Typography>
       )}

@@ -16,10 +16,7 @@ export function Note(props: {
       data-testid={props.testId}
       sx={{ p: 2, bgcolor: alpha(props.color, 0.07), borderColor: alpha(props.color, 0.25) }}
     >
-      <Typography
-        component="h2"
-        sx={{ color: inkOf(props.color), fontWeight: 700, fontSize: 15, mb: 0.5 }}
-      >
+      <Typography variant="itemTitle" component="h2" sx={{ color: inkOf(props.color), mb: 0.5 }}>
         {props.heading}
       </Typography>
       <ServerText sx={{ whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>{props.text}</ServerText>

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import { alpha } from '@mui/material/styles';
 import { useL10n } from '../../../core/state/appContainer';
-import { palette } from '../../../core/theme/palette';
 import type { ComplaintAttachment } from '../models/complaint';
 
 const SIDE = 90;
@@ -45,10 +44,10 @@ function Picture(props: { readonly url: string; readonly n: number }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: alpha(palette.slate, 0.12),
+          bgcolor: (t) => alpha(t.palette.tone.slate, 0.12),
         }}
       >
-        <BrokenImageOutlinedIcon sx={{ color: palette.slate, fontSize: 32 }} />
+        <BrokenImageOutlinedIcon sx={{ color: 'tone.slate', fontSize: 32 }} />
       </Box>
     );
   }

@@ -9,7 +9,6 @@ import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { useOverlays } from '../../../core/components/overlays';
 import { errorText } from '../../../core/network/apiException';
 import { useL10n } from '../../../core/state/appContainer';
-import { palette } from '../../../core/theme/palette';
 import { useIsShown } from '../../../core/utils/useIsShown';
 import { isRated } from '../detailModel';
 import { useRateComplaint } from '../writes';
@@ -51,7 +50,7 @@ export function RatingCard(props: { readonly id: number; readonly rating: number
 
   return (
     <Card data-testid="rating-card" sx={{ p: 2, display: 'grid', gap: 1.5 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15 }}>
+      <Typography variant="itemTitle" component="h2">
         {rated ? texts.rated : texts.rateService}
       </Typography>
       <Box
@@ -70,7 +69,7 @@ export function RatingCard(props: { readonly id: number; readonly rating: number
               data-filled={on}
               disabled={rated || locked}
               onClick={() => setSelected(k)}
-              sx={{ color: palette.amber, '&.Mui-disabled': { color: palette.amber } }}
+              sx={{ color: 'tone.amber', '&.Mui-disabled': { color: 'tone.amber' } }}
             >
               {on ? <StarIcon sx={{ fontSize: 32 }} /> : <StarBorderIcon sx={{ fontSize: 32 }} />}
             </IconButton>

@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { ServerText } from '../../../core/components/ServerText';
 import { useL10n } from '../../../core/state/appContainer';
-import { ink, palette } from '../../../core/theme/palette';
 import type { ComplaintComment } from '../models/complaint';
 import { TimeText } from './TimeText';
 
@@ -13,11 +12,13 @@ export function Replies({ comments }: { readonly comments: readonly ComplaintCom
   const texts = useL10n().support;
   return (
     <Card data-testid="replies" sx={{ p: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, mb: 1 }}>
+      <Typography variant="itemTitle" component="h2" sx={{ mb: 1 }}>
         {texts.replies}
       </Typography>
       {comments.length === 0 ? (
-        <Typography sx={{ color: ink.slate, fontSize: 14 }}>{texts.noReplies}</Typography>
+        <Typography variant="text" sx={{ color: 'ink.slate' }}>
+          {texts.noReplies}
+        </Typography>
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
           {comments.map((reply, i) => (
@@ -25,11 +26,18 @@ export function Replies({ comments }: { readonly comments: readonly ComplaintCom
               component="li"
               key={i}
               data-testid="reply"
-              sx={{ bgcolor: alpha(palette.blue, 0.06), borderRadius: 2.5, px: 1.5, py: 1.25 }}
+              sx={{
+                bgcolor: (t) => alpha(t.palette.tone.blue, 0.06),
+                borderRadius: 2.5,
+                px: 1.5,
+                py: 1.25,
+              }}
             >
-              <ServerText sx={{ whiteSpace: 'pre-wrap', fontSize: 14 }}>{reply.comment}</ServerText>
+              <ServerText variant="text" sx={{ whiteSpace: 'pre-wrap' }}>
+                {reply.comment}
+              </ServerText>
               {reply.at && (
-                <Typography component="p" sx={{ color: ink.slate, mt: 0.5, lineHeight: 1.2 }}>
+                <Typography component="p" sx={{ color: 'ink.slate', mt: 0.5, lineHeight: 1.2 }}>
                   <TimeText time={reply.at} />
                 </Typography>
               )}

@@ -13,7 +13,7 @@ export function SummaryCard({ ticket }: { readonly ticket: ComplaintDetail }) {
   return (
     <Card data-testid="summary" sx={{ p: 2, display: 'grid', gap: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <ServerText component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700 }}>
+        <ServerText variant="cardTitle" component="h2" sx={{ flex: 1, minWidth: 0 }}>
           {problemTypeLabelI18n(l10n, ticket.problemType)}
         </ServerText>
         <Box sx={{ flex: 'none' }}>

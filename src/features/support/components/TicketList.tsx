@@ -9,7 +9,6 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ConfirmationNumberOutlinedIcon from '@mui/icons-material/ConfirmationNumberOutlined';
 import { ServerText } from '../../../core/components/ServerText';
 import { useL10n } from '../../../core/state/appContainer';
-import { ink, palette } from '../../../core/theme/palette';
 import { dateText } from '../../../core/utils/format';
 import type { ComplaintItem } from '../models/complaint';
 import { problemTypeLabelI18n } from '../vocabulary';
@@ -29,19 +28,24 @@ export function TicketList(props: {
   const Chevron = l10n.isEnglish ? ChevronRightIcon : ChevronLeftIcon;
   return (
     <Box sx={{ p: 2, pb: '90px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Card sx={{ bgcolor: alpha(palette.blue, 0.08), borderColor: alpha(palette.blue, 0.2) }}>
+      <Card
+        sx={{
+          bgcolor: (t) => alpha(t.palette.tone.blue, 0.08),
+          borderColor: (t) => alpha(t.palette.tone.blue, 0.2),
+        }}
+      >
         <CardActionArea
           onClick={props.onCreate}
           data-testid="open-new-ticket"
           sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}
         >
-          <AddCommentOutlinedIcon sx={{ color: palette.blue }} />
+          <AddCommentOutlinedIcon sx={{ color: 'tone.blue' }} />
           <Typography sx={{ flex: 1, fontWeight: 700 }}>{texts.openNewTicket}</Typography>
-          <Chevron sx={{ color: palette.blue }} />
+          <Chevron sx={{ color: 'tone.blue' }} />
         </CardActionArea>
       </Card>
       {props.tickets.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', color: ink.slate, py: 4 }}>
+        <Typography sx={{ textAlign: 'center', color: 'ink.slate', py: 4 }}>
           {texts.noTickets}
         </Typography>
       ) : (
@@ -67,15 +71,16 @@ function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: ()
         data-testid="ticket-card"
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}
       >
-        <ConfirmationNumberOutlinedIcon sx={{ color: palette.blue }} />
+        <ConfirmationNumberOutlinedIcon sx={{ color: 'tone.blue' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <ServerText component="span" sx={{ display: 'block', fontWeight: 600 }}>
             {problemTypeLabelI18n(l10n, ticket.problemType)}
           </ServerText>
           <Typography
+            variant="label"
             component="span"
             data-testid="ticket-subtitle"
-            sx={{ display: 'block', fontSize: 13, color: ink.slate }}
+            sx={{ display: 'block', color: 'ink.slate' }}
           >
             {l10n.support.ticketNo(ticket.id)}
             {ticket.complaintDate !== undefined && (

@@ -7,7 +7,7 @@ import { dateTimeText } from '../../../core/utils/format';
  */
 export function TimeText({ time }: { readonly time: string }) {
   return (
-    <Box component="bdi" dir="ltr" sx={{ fontSize: 11 }}>
+    <Box component="bdi" dir="ltr" sx={{ typography: 'stamp' }}>
       {dateTimeText(time)}
     </Box>
   );

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { useL10n } from '../../../core/state/appContainer';
-import { ink, palette } from '../../../core/theme/palette';
+import { ink } from '../../../core/theme/palette';
 import { timelineSteps } from '../detailModel';
 import type { ComplaintDetail } from '../models/complaint';
 import { TimeText } from './TimeText';
@@ -14,7 +14,7 @@ export function Timeline({ ticket }: { readonly ticket: ComplaintDetail }) {
   const texts = useL10n().support;
   return (
     <Card data-testid="timeline" sx={{ p: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, mb: 1 }}>
+      <Typography variant="itemTitle" component="h2" sx={{ mb: 1 }}>
         {texts.timeline}
       </Typography>
       <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.25 }}>
@@ -29,9 +29,9 @@ export function Timeline({ ticket }: { readonly ticket: ComplaintDetail }) {
               sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}
             >
               {done ? (
-                <CheckCircleIcon sx={{ color: palette.green, fontSize: 22 }} />
+                <CheckCircleIcon sx={{ color: 'tone.green', fontSize: 22 }} />
               ) : (
-                <RadioButtonUncheckedIcon sx={{ color: palette.slate, fontSize: 22 }} />
+                <RadioButtonUncheckedIcon sx={{ color: 'tone.slate', fontSize: 22 }} />
               )}
               <Typography
                 component="span"
@@ -40,7 +40,7 @@ export function Timeline({ ticket }: { readonly ticket: ComplaintDetail }) {
                 {texts[label]}
               </Typography>
               {done && (
-                <Box component="span" sx={{ color: ink.slate }}>
+                <Box component="span" sx={{ color: 'ink.slate' }}>
                   <TimeText time={time} />
                 </Box>
               )}

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { palette } from '../../../core/theme/palette';
 
 /** A card's blue icon and its heading on one line. */
 export function CardHeading(props: { readonly icon: ReactNode; readonly text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: palette.blue }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'tone.blue' }}>
       {props.icon}
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'text.primary' }}>
+      <Typography variant="cardTitle" component="h2" sx={{ color: 'text.primary' }}>
         {props.text}
       </Typography>
     </Box>

@@ -10,7 +10,6 @@ import { alpha } from '@mui/material/styles';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import RouterIcon from '@mui/icons-material/Router';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { palette } from '../../../core/theme/palette';
 import { brandName, routerBrands, wifiHintFor, type BrandKey } from '../routerBrands';
 import type { ToolsTexts } from '../texts';
 import { httpPrefix } from '../toolsModel';
@@ -37,13 +36,17 @@ export function RouterCard(props: {
           alignItems: 'flex-start',
           p: 1.5,
           borderRadius: 3,
-          bgcolor: alpha(palette.amber, 0.1),
+          bgcolor: (t) => alpha(t.palette.tone.amber, 0.1),
         }}
       >
-        <WarningAmberIcon sx={{ color: palette.amber, fontSize: 22 }} />
-        <Typography sx={{ fontSize: 13.5, fontWeight: 500 }}>{texts.pppoeWarning}</Typography>
+        <WarningAmberIcon sx={{ color: 'tone.amber', fontSize: 22 }} />
+        <Typography variant="note" sx={{ fontWeight: 500 }}>
+          {texts.pppoeWarning}
+        </Typography>
       </Box>
-      <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{texts.routerType}</Typography>
+      <Typography variant="text" sx={{ fontWeight: 600 }}>
+        {texts.routerType}
+      </Typography>
       <Box
         role="group"
         aria-label={texts.routerType}
@@ -59,11 +62,11 @@ export function RouterCard(props: {
             variant={key === props.brand ? 'filled' : 'outlined'}
             aria-pressed={key === props.brand}
             onClick={() => props.onPickBrand(key)}
-            sx={{ height: 48, borderRadius: 24, px: 0.5, fontSize: 14 }}
+            sx={{ typography: 'text', height: 48, borderRadius: 24, px: 0.5 }}
           />
         ))}
       </Box>
-      <Typography component="label" htmlFor={fieldId} sx={{ fontSize: 14, fontWeight: 600 }}>
+      <Typography variant="text" component="label" htmlFor={fieldId} sx={{ fontWeight: 600 }}>
         {texts.gateway}
       </Typography>
       <GatewayField id={fieldId} value={props.gateway} onChange={props.onGateway} />
@@ -75,7 +78,7 @@ export function RouterCard(props: {
       >
         {texts.openRouter}
       </Button>
-      <Typography data-testid="wifi-hint" sx={{ fontSize: 13.5, color: palette.slate }}>
+      <Typography variant="note" data-testid="wifi-hint" sx={{ color: 'tone.slate' }}>
         {texts.wifiHintLead}
         {wifiHintFor(props.brand, texts)}
       </Typography>

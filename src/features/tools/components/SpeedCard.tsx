@@ -9,7 +9,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SpeedIcon from '@mui/icons-material/Speed';
 import UploadIcon from '@mui/icons-material/Upload';
 import { ServerText } from '../../../core/components/ServerText';
-import { ink, inkOf, palette } from '../../../core/theme/palette';
+import { inkOf, palette } from '../../../core/theme/palette';
 import type { ToolsTexts } from '../texts';
 import { gaugeText } from '../toolsModel';
 import { CardHeading } from './CardHeading';
@@ -27,7 +27,9 @@ export function SpeedCard(props: {
   return (
     <Card data-testid="speed-card" sx={{ p: 2, display: 'grid', gap: 1.5 }}>
       <CardHeading icon={<SpeedIcon />} text={texts.speedHeading} />
-      <Typography sx={{ fontSize: 13.5, color: palette.slate }}>{texts.speedNote}</Typography>
+      <Typography variant="note" sx={{ color: 'tone.slate' }}>
+        {texts.speedNote}
+      </Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         {gauge(texts, texts.download, props.down, <DownloadIcon />, palette.blue, 'gauge-down')}
         {gauge(texts, texts.upload, props.up, <UploadIcon />, palette.sky, 'gauge-up')}
@@ -35,8 +37,9 @@ export function SpeedCard(props: {
       {props.error !== undefined && (
         <ServerText
           role="alert"
+          variant="text"
           data-testid="speed-error"
-          sx={{ color: ink.red, textAlign: 'center', fontSize: 14 }}
+          sx={{ color: 'ink.red', textAlign: 'center' }}
         >
           {props.error}
         </ServerText>
@@ -74,22 +77,26 @@ function gauge(
         alignItems: 'center',
         py: 1.5,
         borderRadius: 3,
-        border: `1px solid ${palette.outline}`,
+        border: 1,
+        borderColor: 'tone.outline',
         '& svg': { color: colour },
       }}
     >
       {icon}
       <Typography
+        variant="figure"
         data-testid={`${testId}-value`}
         dir="ltr"
-        sx={{ fontSize: 28, fontWeight: 800, lineHeight: 1.25, color: inkOf(colour) }}
+        sx={{ color: inkOf(colour) }}
       >
         {gaugeText(mbps)}
       </Typography>
-      <Typography dir="ltr" sx={{ fontSize: 12, color: palette.slate }}>
+      <Typography variant="fine" dir="ltr" sx={{ color: 'tone.slate' }}>
         {texts.mbps}
       </Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{label}</Typography>
+      <Typography variant="text" sx={{ fontWeight: 500 }}>
+        {label}
+      </Typography>
     </Box>
   );
 }

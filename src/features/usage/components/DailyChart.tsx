@@ -9,7 +9,7 @@ import { palette } from '../../../core/theme/palette';
 import type { DailyPoint } from '../models/usage';
 import { barHeight, CHART_HEIGHT, chartMax, twoDecimals } from '../usageModel';
 
-const small = { fontSize: 12, color: palette.slate } as const;
+const small = { color: 'tone.slate' } as const;
 
 /**
  * The volumes of the last days as bars, drawn left to right in both languages, the greatest day
@@ -25,10 +25,10 @@ export const DailyChart = memo(function DailyChart({
   const max = chartMax(points);
   return (
     <Card data-testid="daily-chart" sx={{ p: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+      <Typography variant="cardTitle" component="h2">
         {texts.chartTitle}
       </Typography>
-      <Typography sx={{ ...small, mt: 0.5, mb: 1.5 }}>
+      <Typography variant="fine" sx={{ ...small, mt: 0.5, mb: 1.5 }}>
         <bdi dir="ltr" data-testid="chart-max">
           {texts.maxLine(twoDecimals(max))}
         </bdi>
@@ -73,8 +73,12 @@ export const DailyChart = memo(function DailyChart({
         data-testid="chart-dates"
         sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 0.75 }}
       >
-        <Typography sx={small}>{points[0]!.date}</Typography>
-        <Typography sx={small}>{points[points.length - 1]!.date}</Typography>
+        <Typography variant="fine" sx={small}>
+          {points[0]!.date}
+        </Typography>
+        <Typography variant="fine" sx={small}>
+          {points[points.length - 1]!.date}
+        </Typography>
       </Box>
     </Card>
   );

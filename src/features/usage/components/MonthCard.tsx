@@ -64,7 +64,9 @@ function Stat(props: {
     <Box data-testid="month-stat" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ display: 'flex', color: props.colour }}>{props.icon}</Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: palette.slate }}>{props.label}</Typography>
+        <Typography variant="fine" sx={{ color: 'tone.slate' }}>
+          {props.label}
+        </Typography>
         <Typography sx={{ fontWeight: 700 }}>
           {/* "12.5 GB" stays one left-to-right piece inside Arabic. */}
           <bdi>{props.value}</bdi>

@@ -3,7 +3,6 @@ import HistoryIcon from '@mui/icons-material/History';
 import { isolateVolumes } from '../../../core/components/isolateVolumes';
 import { VirtualList } from '../../../core/components/VirtualList';
 import { useL10n } from '../../../core/state/appContainer';
-import { palette } from '../../../core/theme/palette';
 import { formatBytes, formatSeconds } from '../../../core/utils/format';
 import type { UsageTexts } from '../texts';
 import type { UsageSession } from '../models/usage';
@@ -87,8 +86,9 @@ const listSx = {
     px: 2,
     py: 1,
     boxSizing: 'border-box',
-    bgcolor: palette.white,
-    border: `1px solid ${palette.outline}`,
+    bgcolor: 'tone.white',
+    border: 1,
+    borderColor: 'tone.outline',
     borderRadius: '14px',
   },
   '& .open-mark': {
@@ -97,13 +97,13 @@ const listSx = {
     height: 14,
     mx: '4px',
     borderRadius: '50%',
-    bgcolor: palette.green,
+    bgcolor: 'tone.green',
   },
-  '& .closed-mark': { flex: 'none', fontSize: 22, color: palette.slate },
+  '& .closed-mark': { flex: 'none', fontSize: 22, color: 'tone.slate' },
   '& .texts': { flex: 1, minWidth: 0 },
   // Pre-wrap keeps the two spaces around the arrow and still wraps on a narrow screen.
-  '& .title': { fontSize: 14, fontWeight: 500, whiteSpace: 'pre-wrap' },
+  '& .title': { typography: 'text', fontWeight: 500, whiteSpace: 'pre-wrap' },
   '& .end': { whiteSpace: 'nowrap' },
-  '& .volumes': { mt: '2px', fontSize: 12.5, color: palette.slate },
-  '& .length': { flex: 'none', fontSize: 12, color: palette.slate },
+  '& .volumes': { typography: 'small', mt: '2px', color: 'tone.slate' },
+  '& .length': { typography: 'fine', flex: 'none', color: 'tone.slate' },
 } as const;

@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
-import { inkOf, palette } from '../../../core/theme/palette';
-
-/** Secondary text in the slate grey's text shade, which reads at 4.5:1 on white and on tints. */
-export const greyInk = inkOf(palette.slate);
 
 /** A card washed with one colour at a given strength, its outline in the same hue. */
 export function TintedCard(props: {
@@ -28,5 +24,31 @@ export function TintedCard(props: {
     >
       {props.children}
     </Card>
+  );
+}
+
+/** A tinted notice: its symbol at the start, in the notice's colour, then its text. */
+export function NoticeRow(props: {
+  readonly colour: string;
+  readonly tint: number;
+  readonly icon: ReactNode;
+  readonly testId?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <TintedCard
+      colour={props.colour}
+      tint={props.tint}
+      testId={props.testId}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        '& > svg': { color: props.colour },
+      }}
+    >
+      {props.icon}
+      {props.children}
+    </TintedCard>
   );
 }
