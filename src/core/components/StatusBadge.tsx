@@ -44,6 +44,11 @@ export function StatusPill(props: {
       dir="auto"
       sx={{
         display: 'inline-block',
+        // Its own size beside a text, which gives way first; a key too long for that wraps
+        // inside the pill instead of pushing the text off the line.
+        flexShrink: 0,
+        maxWidth: '50%',
+        overflowWrap: 'anywhere',
         px: 1.25,
         py: 0.5,
         borderRadius: 999,

@@ -10,6 +10,7 @@ import { ink, palette } from '../../../core/theme/palette';
 import { formatNum } from '../../../core/utils/format';
 import { displayStatus, isOverdue, isPaid, shortDate, type InvoiceModel } from '../models/invoice';
 import type { InvoicesTexts } from '../texts/invoices';
+import { isolateNumbers } from '../../../core/components/isolateNumbers';
 
 /**
  * One invoice: its number, plan and status, then the amount, what is left of it, and its dates.
@@ -43,11 +44,11 @@ export function InvoiceCard({
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Row label={texts.amount} testId="invoice-amount">
-        {texts.money(formatNum(invoice.amount))}
+        {isolateNumbers(texts.money(formatNum(invoice.amount)))}
       </Row>
       {!isPaid(invoice) && (
         <Row label={texts.remaining} testId="invoice-remaining" bold color={ink.red}>
-          {texts.money(formatNum(invoice.balance))}
+          {isolateNumbers(texts.money(formatNum(invoice.balance)))}
         </Row>
       )}
       {invoice.dueDate !== undefined && (

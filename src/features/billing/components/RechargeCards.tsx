@@ -8,6 +8,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { palette } from '../../../core/theme/palette';
 import { formatNum } from '../../../core/utils/format';
 import type { RechargeTexts } from '../texts/recharge';
+import { isolateNumbers } from '../../../core/components/isolateNumbers';
 
 /** A card tinted with `colour`, its symbol at the start. */
 function TintedCard(props: {
@@ -45,7 +46,7 @@ export function CreditCard(props: { readonly credit: number; readonly texts: Rec
     >
       <Typography sx={{ flex: 1 }}>{props.texts.availableCredit}</Typography>
       <Typography data-testid="credit" sx={{ fontWeight: 700, color: palette.blue }}>
-        {props.texts.money(formatNum(props.credit))}
+        {isolateNumbers(props.texts.money(formatNum(props.credit)))}
       </Typography>
     </TintedCard>
   );
@@ -56,7 +57,7 @@ export function DebtCard(props: { readonly outstanding: number; readonly texts: 
   return (
     <TintedCard testId="debt-card" colour={palette.amber} tint={0.1} icon={<WarningAmberIcon />}>
       <Typography sx={{ fontWeight: 600 }}>
-        {props.texts.debt(formatNum(props.outstanding))}
+        {isolateNumbers(props.texts.debt(formatNum(props.outstanding)))}
       </Typography>
     </TintedCard>
   );

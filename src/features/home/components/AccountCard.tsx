@@ -2,12 +2,12 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import PersonIcon from '@mui/icons-material/Person';
 import WifiIcon from '@mui/icons-material/Wifi';
 import { InfoRow } from '../../../core/components/InfoRow';
+import { ServerText } from '../../../core/components/ServerText';
 import { StatusBadge } from '../../../core/components/StatusBadge';
 import { useL10n } from '../../../core/state/appContainer';
 import type { HomeTexts } from '../texts';
@@ -32,12 +32,9 @@ export function AccountCard({
           <PersonIcon />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }} noWrap>
-            {account.name}
-          </Typography>
-          <Typography sx={{ fontSize: 12.5, color: palette.slate }} noWrap>
-            {account.username}
-          </Typography>
+          {/* A long name wraps beside the badge rather than give way to it. */}
+          <ServerText sx={{ fontWeight: 700, fontSize: 16 }}>{account.name}</ServerText>
+          <ServerText sx={{ fontSize: 12.5, color: palette.slate }}>{account.username}</ServerText>
         </Box>
         <StatusBadge status={account.status} />
       </Box>

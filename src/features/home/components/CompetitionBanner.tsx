@@ -31,7 +31,7 @@ export function CompetitionBanner(props: {
         <Box component="span" aria-hidden sx={{ fontSize: 34, lineHeight: 1 }}>
           🏆
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }} lang="ar" dir="rtl">
+        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }} lang="ar" dir="rtl">
           <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
           <Typography sx={{ fontSize: 13, mt: 0.25 }}>{status}</Typography>
         </Box>
