@@ -40,6 +40,13 @@ function layoutFaults(page: Page): Promise<string[]> {
       }
       return false;
     };
+    /** The nearest box around `el` that clips what reaches past it. */
+    const clippingBox = (el: Element) => {
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX !== 'visible') return p.getBoundingClientRect();
+      }
+      return null;
+    };
     const ownText = (el: Element) =>
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
 
@@ -50,13 +57,19 @@ function layoutFaults(page: Page): Promise<string[]> {
         faults.push(`${describe(el)} reaches ${Math.round(box.left)}…${Math.round(box.right)}`);
         continue;
       }
-      if (!ownText(el)) continue;
+      if (!ownText(el) || inScroller(el)) continue;
       const style = getComputedStyle(el);
-      const clips = style.overflowX !== 'visible';
-      const cut = clips && el.scrollWidth > el.clientWidth + 1;
       const meant = style.textOverflow === 'ellipsis' && el.closest('[data-testid="photo-row"]');
-      if (cut && !meant)
+      if (meant) continue;
+      // Cut by itself (its text wider than its box) or by a box around it that clips (a card).
+      if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) {
         faults.push(`${describe(el)} is cut (${el.scrollWidth}/${el.clientWidth})`);
+        continue;
+      }
+      const clipper = clippingBox(el);
+      if (clipper && (box.left < clipper.left - 1 || box.right > clipper.right + 1)) {
+        faults.push(`${describe(el)} is cut by the box around it`);
+      }
     }
     return [...new Set(faults)];
   });
@@ -114,7 +127,11 @@ const cases: readonly Case[] = [
     name: 'recharge dialog',
     open: async (page) => {
       await at('/portal/recharge')(page);
-      await page.locator('[data-testid="package-card"] button:enabled').first().click();
+      await page
+        .getByTestId('package-card')
+        .getByRole('button', { disabled: false })
+        .first()
+        .click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
@@ -122,9 +139,18 @@ const cases: readonly Case[] = [
     name: 'recharge answer',
     open: async (page) => {
       await at('/portal/recharge')(page);
-      await page.locator('[data-testid="package-card"] button:enabled').first().click();
+      await page
+        .getByTestId('package-card')
+        .getByRole('button', { disabled: false })
+        .first()
+        .click();
       await page.getByRole('dialog').getByRole('button').last().click();
-      await expect(page.getByRole('alert')).toBeVisible({ timeout: 10_000 });
+      const alert = page.getByRole('alert');
+      await expect(alert).toBeVisible({ timeout: 10_000 });
+      // The server's Arabic answer reads right to left inside the English interface too.
+      expect(
+        await alert.locator('[dir="auto"]').evaluate((el) => getComputedStyle(el).direction),
+      ).toBe('rtl');
     },
   },
   { name: 'tools', open: at('/portal/tools') },
@@ -172,6 +198,46 @@ test.describe('no screen overflows with the worst-case subscriber', () => {
     );
     console.log(['| screen               | ar    | en    |', '|---|---|---|', ...lines].join('\n'));
   });
+});
+
+test('a negative amount keeps its sign before its digits, and its currency after them', async ({
+  page,
+}) => {
+  await signIn(page, { user: 'stress' });
+  // The wallet's row, its value laid out in its own direction.
+  const wallet = page.getByTestId('info-row').nth(1).locator('[dir="auto"]');
+  await expect(wallet).toContainText('1,234,567,890');
+  await expect(wallet).toBeVisible();
+  // Where the sign, the first digit and the currency are drawn, from left to right on screen.
+  const x = await wallet.evaluate((el) => {
+    const text = el.textContent ?? '';
+    const at = (needle: string) => {
+      const index = text.indexOf(needle);
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let seen = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const length = node.textContent!.length;
+        if (index < seen + length) {
+          const range = document.createRange();
+          range.setStart(node, index - seen);
+          range.setEnd(node, index - seen + 1);
+          return range.getBoundingClientRect().left;
+        }
+        seen += length;
+      }
+      throw new Error(`${needle} not in ${text}`);
+    };
+    return { minus: at('-'), digit: at('1'), unit: at(text.includes('SYP') ? 'SYP' : 'ل.س') };
+  });
+  expect(x.minus, 'the sign is drawn just before the digits').toBeLessThan(x.digit);
+  if (projectLanguage() === 'ar')
+    expect(x.unit, 'ل.س reads after the amount').toBeLessThan(x.minus);
+  else expect(x.unit, 'SYP follows the amount').toBeGreaterThan(x.digit);
+  if (process.env.E2E_SCREENSHOTS === '1') {
+    await page.getByTestId('account-card').screenshot({
+      path: `${test.info().project.outputDir}/shots/negative-amount-${projectLanguage()}.png`,
+    });
+  }
 });
 
 async function check(page: Page, name: string): Promise<void> {
