@@ -32,17 +32,22 @@ function layoutFaults(page: Page): Promise<string[]> {
       const box = el.getBoundingClientRect();
       return box.width > 1 && box.height > 1;
     };
-    /** Inside a box that scrolls sideways on purpose (a strip of pictures). */
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    /**
+     * A box that scrolls sideways only, on purpose (a strip of pictures). A box that scrolls up
+     * and down (a screen's page) scrolls sideways too as far as CSS goes, but must not need to.
+     */
+    const strip = (el: Element) => {
+      const style = getComputedStyle(el);
+      return scrolls(style.overflowX) && !scrolls(style.overflowY);
+    };
     const inScroller = (el: Element) => {
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const x = getComputedStyle(p).overflowX;
-        if ((x === 'auto' || x === 'scroll') && p !== doc && p !== document.body) return true;
-      }
+      for (let p = el.parentElement; p; p = p.parentElement) if (strip(p)) return true;
       return false;
     };
-    /** The nearest box around `el` that clips what reaches past it. */
+    /** The nearest box that clips what reaches past it: `el` itself or one around it. */
     const clippingBox = (el: Element) => {
-      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+      for (let p: Element | null = el; p && p !== document.body; p = p.parentElement) {
         if (getComputedStyle(p).overflowX !== 'visible') return p.getBoundingClientRect();
       }
       return null;
@@ -53,6 +58,13 @@ function layoutFaults(page: Page): Promise<string[]> {
     for (const el of document.body.querySelectorAll('*')) {
       if (!onShow(el)) continue;
       const box = el.getBoundingClientRect();
+      if (
+        !strip(el) &&
+        scrolls(getComputedStyle(el).overflowX) &&
+        el.scrollWidth > el.clientWidth + 1
+      ) {
+        faults.push(`${describe(el)} scrolls sideways (${el.scrollWidth}/${el.clientWidth})`);
+      }
       if ((box.right > width + 1 || box.left < -1) && !inScroller(el)) {
         faults.push(`${describe(el)} reaches ${Math.round(box.left)}…${Math.round(box.right)}`);
         continue;
@@ -61,14 +73,29 @@ function layoutFaults(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       const meant = style.textOverflow === 'ellipsis' && el.closest('[data-testid="photo-row"]');
       if (meant) continue;
-      // Cut by itself (its text wider than its box) or by a box around it that clips (a card).
-      if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) {
-        faults.push(`${describe(el)} is cut (${el.scrollWidth}/${el.clientWidth})`);
-        continue;
-      }
+      // Where its text is drawn, line by line: inside its own box (unless it is a piece of a
+      // line), inside the nearest box that clips (a card), inside the screen.
+      const own = style.display === 'inline' ? null : box;
       const clipper = clippingBox(el);
-      if (clipper && (box.left < clipper.left - 1 || box.right > clipper.right + 1)) {
-        faults.push(`${describe(el)} is cut by the box around it`);
+      // Word by word: a space that hangs past the end of a wrapped line is drawn nowhere.
+      const lines = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .flatMap((n) =>
+          [...n.textContent!.matchAll(/\S+/g)].flatMap((word) => {
+            const range = document.createRange();
+            range.setStart(n, word.index);
+            range.setEnd(n, word.index + word[0].length);
+            return [...range.getClientRects()];
+          }),
+        );
+      const outside = (line: DOMRect, edge: { left: number; right: number } | null) =>
+        edge !== null && (line.left < edge.left - 1 || line.right > edge.right + 1);
+      if (
+        lines.some(
+          (l) => outside(l, own) || outside(l, clipper) || outside(l, { left: 0, right: width }),
+        )
+      ) {
+        faults.push(`${describe(el)} runs out of its box`);
       }
     }
     return [...new Set(faults)];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, portalUrl, projectLanguage, shot, test, type DevPortal } from './fixtures';
+import { boxOf, expect, portalUrl, projectLanguage, shot, test, type DevPortal } from './fixtures';
 import { updateTexts } from './texts';
 
 /** The app's own download page; the server's `url` is only a second choice. */
@@ -129,6 +129,10 @@ test.describe('compulsory update', () => {
 
     await failure.getByRole('button', { name: t.copyLink }).click();
     await expect(page.getByText(t.linkCopied)).toBeVisible();
+    // The snack bar shows above the dialog, never over its controls.
+    const snack = await boxOf(page.getByRole('alert'));
+    const paper = await boxOf(page.locator('.MuiDialog-paper'));
+    expect(snack.y + snack.height).toBeLessThanOrEqual(paper.y);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DOWNLOAD_PAGE);
 
     // Pressed again once a browser can be opened: the note replaces the failure block.

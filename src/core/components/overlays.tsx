@@ -179,6 +179,13 @@ function hideSnackOf(owner: object): void {
   if (state.snack?.owner === owner) overlays.hideSnackBar();
 }
 
+/**
+ * The overlays for code outside any screen (start-up, the container's session changes): its
+ * snack bars belong to no screen and stay until they end or are replaced.
+ */
+export const appOverlays: Overlays = overlays;
+
+/** The overlays for a piece of a screen: its snack bars go when the screen is left. */
 export function useOverlays(): Overlays {
   const shown = useScreenShown();
   const [owner] = useState(() => ({}));

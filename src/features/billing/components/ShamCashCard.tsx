@@ -80,7 +80,10 @@ export function ShamCashCard({
         </Typography>
       </Box>
       {info.centerName !== '' && (
-        <Typography data-testid="sham-cash-center" sx={{ fontSize: 12.5, color: palette.slate }}>
+        <Typography
+          data-testid="sham-cash-center"
+          sx={{ fontSize: 12.5, color: palette.slate, overflowWrap: 'anywhere' }}
+        >
           {t.centerLine(info.centerName)}
         </Typography>
       )}
