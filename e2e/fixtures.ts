@@ -34,7 +34,7 @@ function devControls(request: APIRequestContext): DevControls {
   });
 }
 
-export type Subscriber = 'demo' | 'fiber';
+export type Subscriber = 'demo' | 'fiber' | 'stress';
 
 /**
  * Signs in through the sign-in screen, as a subscriber does, and waits for the portal's first

@@ -23,9 +23,8 @@ function texts() {
  * that reaches no one is not counted), so the bell counts exactly `count`.
  */
 async function pushes(page: Page, portal: DevPortal, count: number) {
-  await expect
-    .poll(() => portal.push({ notification: { title: 'فاتورة جديدة', body: 'صدرت فاتورتك' } }))
-    .toBeGreaterThan(0);
+  // Data-only: they count on the bell, and a notice would also join the list these tests read.
+  await expect.poll(() => portal.push({ data: { kind: 'sync' } })).toBeGreaterThan(0);
   for (let i = 1; i < count; i++) await portal.push({ data: { kind: 'sync' } });
   await expect(page.getByTestId('unread-badge')).toHaveText(String(count));
 }

@@ -93,3 +93,32 @@ test('foreground pushes show local notifications and raise the counter, data-onl
   const now = Math.floor(Date.now() / 1000);
   for (const { tag } of shown) expect(Math.abs(Number(tag) - now)).toBeLessThan(30);
 });
+
+test('a push through the dev server is listed as unread, and the list marks it read', async ({
+  page,
+  portal,
+}) => {
+  await signIn(page);
+  // A data-only message is listed nowhere: it only tells when the app's stream is connected.
+  await expect.poll(() => portal.push({ data: { kind: 'sync' } })).toBeGreaterThan(0);
+  await portal.push({ notification: { title: 'انقطاع مجدول', body: 'صيانة الليلة من 2 إلى 4' } });
+  await expect(page.getByTestId('unread-badge')).toHaveText('2');
+
+  await page.getByRole('button', { name: /^الإشعارات/ }).click();
+  const pushed = page.getByTestId('notification-card').first();
+  await expect(pushed).toContainText('انقطاع مجدول');
+  await expect(pushed).toContainText('صيانة الليلة من 2 إلى 4');
+  await expect(pushed).toHaveAttribute('data-unread', 'true');
+
+  // Opening the list marks everything read on the server, the pushed message too.
+  await expect
+    .poll(async () =>
+      (await portal.requests()).some((r) => r.path === '/api/portal/notifications/read'),
+    )
+    .toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('notification-card').first()).toHaveAttribute(
+    'data-unread',
+    'false',
+  );
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  boxOf,
   expect,
   portalUrl,
   projectLanguage,
@@ -137,6 +138,10 @@ test.describe('compulsory update', () => {
 
     await failure.getByRole('button', { name: t.copyLink }).click();
     await expect(page.getByText(t.linkCopied)).toBeVisible();
+    // The snack bar shows above the dialog, never over its controls.
+    const snack = await boxOf(page.getByRole('alert'));
+    const paper = await boxOf(page.locator('.MuiDialog-paper'));
+    expect(snack.y + snack.height).toBeLessThanOrEqual(paper.y);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DOWNLOAD_PAGE);
 
     // Pressed again once a browser can be opened: the note replaces the failure block.

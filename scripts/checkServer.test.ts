@@ -20,6 +20,14 @@ const byOperation = (reports: readonly OperationReport[]) =>
 const fault = (spec: object) => server.call('POST', '/__dev/faults', { json: spec });
 
 describe('the server contract check', () => {
+  it.each(['fiber', 'stress'])(
+    'passes every operation for the demo subscriber %s too: its answers are valid',
+    async (user) => {
+      const reports = await check({ user, password: `${user}1234` });
+      expect(reports.filter((r) => !r.passed)).toEqual([]);
+    },
+  );
+
   it('passes every operation of the dev portal server, the safe writes too', async () => {
     const reports = await check({ write: true });
 

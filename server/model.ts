@@ -92,8 +92,10 @@ export interface AttachmentRecord {
 
 export interface ComplaintRecord {
   id: number;
-  problemType: ProblemType;
-  status: 'pending' | 'sent' | 'in_progress' | 'resolved' | 'rejected' | 'closed';
+  /** A key the app sends, or one the help desk set that no app version knows. */
+  problemType: string;
+  /** pending, sent, in_progress, resolved, rejected, closed, or a key of the help desk's own. */
+  status: string;
   complaintDate: Date | null;
   details: string;
   resolutionNotes: string | null;

@@ -30,7 +30,11 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-const PASSWORDS: Record<string, string> = { demo: 'demo1234', fiber: 'fiber1234' };
+const PASSWORDS: Record<string, string> = {
+  demo: 'demo1234',
+  fiber: 'fiber1234',
+  stress: 'stress1234',
+};
 
 export async function startServer(options: BuildOptions = {}): Promise<TestServer> {
   const app = await buildServer({ speedDelayMs: [5, 15], ...options });

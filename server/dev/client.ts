@@ -10,6 +10,8 @@ export type DevAnswerStyle = JsonStyle;
 export interface DevPushMessage {
   readonly notification?: { readonly title?: string; readonly body?: string } | null;
   readonly data?: Readonly<Record<string, string>>;
+  /** The subscriber whose notification list gets it; every one with a registered device if absent. */
+  readonly username?: string;
 }
 
 /** One call to the server, however the caller reaches it (HTTP, or injection in-process). */

@@ -301,8 +301,41 @@ describe('push simulator', () => {
     await reader.cancel();
   });
 
+  it('lists a notice as unread for whom it is sent to, and a data-only message for nobody', async () => {
+    const demo = await server.login();
+    const fiber = await server.login('fiber');
+    await server.call('POST', '/api/portal/fcm-token', {
+      token: fiber,
+      json: { token: 'device-of-fiber', platform: 'android' },
+    });
+    const list = async (token: string) =>
+      (await server.call('GET', '/api/portal/notifications', { token })).json;
+    const before = await list(demo);
+
+    const post = (json: unknown) => server.call('POST', '/__dev/push', { json });
+    expect((await post({ data: { kind: 'sync' } })).json.listed).toEqual([]);
+    // Unaddressed: whoever has a device registered, as the provider's own sending does.
+    expect((await post({ notification: { title: 'صيانة', body: 'الليلة' } })).json.listed).toEqual([
+      'fiber',
+    ]);
+    expect(
+      (await post({ notification: { body: 'فاتورة' }, username: 'demo' })).json.listed,
+    ).toEqual(['demo']);
+
+    const demoList = await list(demo);
+    expect(demoList.unread).toBe(before.unread + 1);
+    expect(demoList.items[0]).toMatchObject({ title: '', body: 'فاتورة', read: false });
+    expect(new Set(demoList.items.map((n: { id: number }) => n.id)).size).toBe(
+      demoList.items.length,
+    );
+    expect((await list(fiber)).items).toMatchObject([
+      { title: 'صيانة', body: 'الليلة', read: false },
+    ]);
+  });
+
   it.each([
     [{ notification: 'hello' }, 'notification'],
+    [{ notification: { title: 'x' }, username: 7 }, 'username'],
     [{ notification: { title: 5 } }, 'notification.title'],
     [{ data: { count: 3 } }, 'data.count'],
   ])('refuses the message %j with 422', async (json, field) => {

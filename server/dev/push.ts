@@ -2,16 +2,28 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { invalid } from '../http/errors';
 import { bodyObject } from '../http/validate';
+import type { SubscriberRecord } from '../model';
 
 export interface PushMessage {
   notification: { title?: string; body?: string } | null;
   data: Record<string, string>;
 }
 
-/** Reads a simulated push message: a notification part (title, body), data, or both. */
-export function parsePush(body: unknown): PushMessage {
+/** A simulated push message and the subscriber it is for (every one with a device, if none). */
+export interface AddressedPush {
+  message: PushMessage;
+  username: string | null;
+}
+
+/**
+ * Reads a simulated push message: a notification part (title, body), data, or both, and
+ * optionally the `username` it is addressed to.
+ */
+export function parsePush(body: unknown): AddressedPush {
   const input = bodyObject(body);
   const errors: Record<string, string[]> = {};
+  const { username = null } = input;
+  if (username !== null && typeof username !== 'string') errors.username = ['must be a string'];
   const n = input.notification;
   if (n !== undefined && n !== null) {
     if (typeof n !== 'object' || Array.isArray(n))
@@ -34,9 +46,41 @@ export function parsePush(body: unknown): PushMessage {
   }
   if (Object.keys(errors).length > 0) throw invalid(errors);
   return {
-    notification: (n ?? null) as PushMessage['notification'],
-    data: data as Record<string, string>,
+    message: {
+      notification: (n ?? null) as PushMessage['notification'],
+      data: data as Record<string, string>,
+    },
+    username: username as string | null,
   };
+}
+
+/**
+ * What the provider's server does beside sending a notice: it becomes an unread entry of the
+ * notification list of whom it was sent to, the named subscriber or else every one whose device
+ * is registered. A data-only message is no notice and is not listed. Returns who got it.
+ */
+export function listPushed(
+  subscribers: Iterable<SubscriberRecord>,
+  { message, username }: AddressedPush,
+  at: Date,
+): string[] {
+  const { notification } = message;
+  if (!notification) return [];
+  const addressees = [...subscribers].filter((s) =>
+    username === null ? s.pushTokens.length > 0 : s.username === username,
+  );
+  for (const s of addressees) {
+    s.notifications.unshift({
+      id: Math.max(0, ...s.notifications.map((n) => n.id)) + 1,
+      type: 'info',
+      title: notification.title ?? '',
+      body: notification.body ?? '',
+      at,
+      read: false,
+      source: 'push',
+    });
+  }
+  return addressees.map((s) => s.username);
 }
 
 const KEEPALIVE_MS = 15_000;

@@ -7,7 +7,7 @@ import { badRequest, notFound } from '../http/errors';
 import { refuseForeignPages } from './origins';
 import { integer, optional, rejectField, text, validate } from '../http/validate';
 import { parseFault, type Faults } from './faults';
-import { parsePush, type PushHub } from './push';
+import { listPushed, parsePush, type PushHub } from './push';
 import type { RequestLog } from './requestLog';
 import { parseStyle, type AnswerStyle } from './style';
 
@@ -103,8 +103,9 @@ function controlRoutes(app: FastifyInstance, { state, now }: ServerContext, dev:
   });
 
   app.post('/__dev/push', async (request) => {
-    const message = parsePush(jsonBody(request, 'the push message'));
-    return { ok: true, delivered: dev.push.broadcast(message), message };
+    const push = parsePush(jsonBody(request, 'the push message'));
+    const listed = listPushed(state.subscribers.values(), push, now());
+    return { ok: true, delivered: dev.push.broadcast(push.message), listed, message: push.message };
   });
   app.get('/__dev/push/stream', async (request, reply) => dev.push.open(request, reply));
 }

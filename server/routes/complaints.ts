@@ -102,7 +102,7 @@ export function complaintRoutes(api: FastifyInstance, { state, now }: ServerCont
     const at = now();
     const ticket: ComplaintRecord = {
       id: state.allocateTicketId(),
-      problemType: input.problem_type as ComplaintRecord['problemType'],
+      problemType: input.problem_type,
       status: 'pending',
       complaintDate: at,
       details: input.complaint_details,

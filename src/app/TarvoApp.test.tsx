@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useOverlays } from '../core/components/overlays';
+import { appOverlays } from '../core/components/overlays';
 import { mswServer } from '../test/msw';
 import { createTestContainer } from '../test/testContainer';
 import { routerProvider } from './routerProvider';
@@ -60,7 +60,7 @@ describe('app root', () => {
       }
       let closed: Promise<unknown> = Promise.resolve();
       act(() => {
-        closed = useOverlays().showDialog(() => <Broken />);
+        closed = appOverlays.showDialog(() => <Broken />);
       });
 
       expect(await screen.findByRole('heading', { name: 'حدث خطأ غير متوقع' })).toBeVisible();

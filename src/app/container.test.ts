@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { AuthNotifier } from '../core/auth/authNotifier';
-import { useOverlays } from '../core/components/overlays';
+import { appOverlays } from '../core/components/overlays';
 import { mswServer } from '../test/msw';
 import { createTestContainer } from '../test/testContainer';
 
@@ -30,7 +30,7 @@ describe('a change of session', () => {
     async (_, stored, change) => {
       const container = await containerWith(stored);
       for (let i = 0; i < 3; i++) container.notificationCenterProvider.increment();
-      const greeting = useOverlays().showDialog(() => 'Welcome back, Samer');
+      const greeting = appOverlays.showDialog(() => 'Welcome back, Samer');
 
       await change(container.authProvider);
       await expect(greeting).resolves.toBeUndefined();

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { isolateNumbers } from './isolateNumbers';
 
 /**
  * One label/value line of a card: an optional icon, the label in slate at the start and the
  * value at the end, in semibold unless `bold`, in `color` when given. A text value is laid out
- * in its own direction, since most values are the server's (plan names, speeds, dates); any
- * other value (a badge) is drawn as given. `dense` rows sit closer together.
+ * in its own direction, since most values are the server's (plan names, speeds, dates), with its
+ * formatted numbers kept together and a word too long for the line broken inside; any other
+ * value (a badge) is drawn as given. `dense` rows sit closer together.
  */
 export function InfoRow(props: {
   readonly icon?: ReactNode;
@@ -37,9 +39,14 @@ export function InfoRow(props: {
           variant="text"
           dir="auto"
           data-testid={`${testId}-value`}
-          sx={{ fontWeight: props.bold ? 700 : 600, color: props.color, minWidth: 0 }}
+          sx={{
+            fontWeight: props.bold ? 700 : 600,
+            color: props.color,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
         >
-          {props.value}
+          {isolateNumbers(props.value)}
         </Typography>
       ) : (
         props.value

@@ -33,6 +33,11 @@ export function Pill(props: {
         ...sizes[props.size ?? 'medium'],
         fontWeight: 700,
         display: 'inline-block',
+        // Its own size beside a text, which gives way first; a key too long for that wraps
+        // inside the pill instead of pushing the text off the line.
+        flexShrink: 0,
+        maxWidth: '50%',
+        overflowWrap: 'anywhere',
         borderRadius: 999,
         bgcolor: alpha(colour, props.tint ?? 0.12),
         border: props.outlined ? `1px solid ${alpha(colour, 0.4)}` : undefined,

@@ -15,11 +15,17 @@ function plainChildren(children: ReactNode): ReactNode {
  * A text that came from the server (a name, a reply, a note, a message), laid out in its own
  * direction: Arabic stays right to left inside the English interface and Latin left to right
  * inside the Arabic one, so that punctuation lands at the right end. Its bidi controls are
- * dropped, so it cannot reorder its own line. Every screen shows server texts through this piece.
+ * dropped, so it cannot reorder its own line. A word longer than the line (a pasted link, a
+ * serial number) breaks inside itself rather than reach past the screen's edge. Every screen
+ * shows server texts through this piece.
  */
-export function ServerText({ children, ...props }: Omit<TypographyProps, 'dir'>) {
+export function ServerText({ children, sx, ...props }: Omit<TypographyProps, 'dir'>) {
   return (
-    <Typography dir="auto" {...props}>
+    <Typography
+      dir="auto"
+      sx={[{ overflowWrap: 'anywhere' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      {...props}
+    >
       {plainChildren(children)}
     </Typography>
   );

@@ -1,9 +1,11 @@
 import Dialog from '@mui/material/Dialog';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useState } from 'react';
 import { useBackHandler } from '../navigation/backHandlers';
 import { ink, palette } from '../theme/palette';
 import type { DialogEntry, SnackBarTone, SnackEntry } from './overlayEntries';
+import { ServerText } from './ServerText';
 
 /** How long a snack bar stays when its caller does not say. */
 const DEFAULT_SNACK_BAR_MS = 4000;
@@ -87,6 +89,53 @@ function HostedDialog({
   );
 }
 
+/** Room a snack bar needs above an open sheet or dialog: a message of up to four lines. */
+const SNACK_ROOM_PX = 128;
+
+const openPapers =
+  '.MuiModal-root:not(.MuiModal-hidden) > .MuiDrawer-paper, ' +
+  '.MuiModal-root:not(.MuiModal-hidden) > .MuiDialog-container > .MuiDialog-paper';
+
+/**
+ * The top edge of the highest open sheet or dialog, in CSS pixels from the viewport's top, or
+ * null when none is open. A sheet is measured where it comes to rest, not where its slide is.
+ */
+function modalTop(): number | null {
+  let top: number | null = null;
+  for (const paper of document.querySelectorAll<HTMLElement>(openPapers)) {
+    // Not laid out (yet): nothing it could be covered by.
+    if (paper.offsetHeight === 0) continue;
+    const restingTop = paper.classList.contains('MuiDrawer-paperAnchorBottom')
+      ? window.innerHeight - paper.offsetHeight
+      : paper.getBoundingClientRect().top;
+    top = top === null ? restingTop : Math.min(top, restingTop);
+  }
+  return top;
+}
+
+/** `modalTop()`, kept up to date while `watching` as sheets and dialogs open, close and grow. */
+function useModalTop(watching: boolean): number | null {
+  const [top, setTop] = useState<number | null>(() => (watching ? modalTop() : null));
+  useEffect(() => {
+    if (!watching) return;
+    let frame = 0;
+    const measure = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setTop(modalTop()));
+    };
+    measure();
+    const observer = new MutationObserver(measure);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    window.addEventListener('resize', measure);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [watching]);
+  return top;
+}
+
 function HostedSnackBar({
   entry,
   floor,
@@ -99,10 +148,18 @@ function HostedSnackBar({
   readonly onExited: (id: number) => void;
 }) {
   const colours = TONE_COLOURS[entry.tone ?? 'info'];
+  // Above an open sheet or dialog when there is room for it there; else it waits for it to close.
+  const top = useModalTop(entry.open);
+  const held = top !== null && top < SNACK_ROOM_PX;
+  const lift = top === null ? floor : `max(${floor}, ${window.innerHeight - top}px)`;
   return (
     <Snackbar
-      open={entry.open}
-      message={entry.message}
+      open={entry.open && !held}
+      message={
+        <ServerText component="span" variant="inherit">
+          {entry.message}
+        </ServerText>
+      }
       autoHideDuration={entry.durationMs ?? DEFAULT_SNACK_BAR_MS}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       onClose={(_event, reason) => {
@@ -111,12 +168,13 @@ function HostedSnackBar({
       }}
       sx={(theme) => ({
         // The toolkit's own gaps (8 on phones, 24 on wider screens) above the screen's controls.
-        bottom: `calc(${floor} + 8px)`,
-        [theme.breakpoints.up('sm')]: { bottom: `calc(${floor} + 24px)` },
+        bottom: `calc(${lift} + 8px)`,
+        [theme.breakpoints.up('sm')]: { bottom: `calc(${lift} + 24px)` },
       })}
       slotProps={{
         content: colours ? { sx: { bgcolor: colours.bg, color: colours.fg } } : {},
-        transition: { onExited: () => onExited(entry.id) },
+        // Hidden while it waits for a sheet or dialog is not gone: it shows again after.
+        transition: { onExited: () => entry.open || onExited(entry.id) },
       }}
     />
   );

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
+import { useEffect } from 'react';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { dispatchBack } from '../navigation/backHandlers';
@@ -8,20 +9,31 @@ import { ScreenShownContext } from '../navigation/screenShown';
 import { dismissOverlays, OverlayHost, useOverlays, useSnackBarFloor } from './overlays';
 import type { Overlays } from './overlays';
 
+interface Held {
+  api: Overlays | null;
+}
+
+/** A piece of a screen that hands its overlays API to the test through `into`. */
+function Probe({ into }: { readonly into: Held }) {
+  const api = useOverlays();
+  useEffect(() => hold(into, api));
+  return null;
+}
+
+function hold(into: Held, api: Overlays): void {
+  into.api = api;
+}
+
 /** Renders the host beside a screen, as the app root does, and hands the test the screen's API. */
 function renderHost(): Overlays {
-  let api: Overlays | null = null;
-  function Probe() {
-    api = useOverlays();
-    return null;
-  }
+  const held: Held = { api: null };
   render(
     <>
-      <Probe />
+      <Probe into={held} />
       <OverlayHost />
     </>,
   );
-  return api!;
+  return held.api!;
 }
 
 function openDialog(overlays: Overlays, title: string, dismissible?: boolean) {
@@ -44,13 +56,9 @@ function openDialog(overlays: Overlays, title: string, dismissible?: boolean) {
 
 /** The API as any code sees it, host or not. */
 function renderHostless(): Overlays {
-  let api: Overlays | null = null;
-  function Probe() {
-    api = useOverlays();
-    return null;
-  }
-  render(<Probe />);
-  return api!;
+  const held: Held = { api: null };
+  render(<Probe into={held} />);
+  return held.api!;
 }
 
 const backdrop = () => document.querySelector('.MuiDialog-container') as HTMLElement;
@@ -119,17 +127,18 @@ describe('dialogs', () => {
   });
 
   it('draws what a screen asked for before the host mounted', async () => {
-    let api: Overlays | null = null;
-    function Probe() {
-      api = useOverlays();
-      return null;
-    }
-    const { rerender } = render(<Probe />);
-    act(() => api!.showSnackBar({ message: 'Early' }));
+    const held: Held = { api: null };
+    const { rerender } = render(
+      <>
+        <Probe into={held} />
+      </>,
+    );
+    act(() => held.api!.showSnackBar({ message: 'Early' }));
     rerender(
-      <OverlayHost>
-        <Probe />
-      </OverlayHost>,
+      <>
+        <Probe into={held} />
+        <OverlayHost />
+      </>,
     );
     expect(await screen.findByRole('alert')).toHaveTextContent('Early');
   });
@@ -148,6 +157,16 @@ describe('dialogs', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+
+/** A stacked screen's piece that uses the overlays; `asker.api` is its API. */
+const asker: Held = { api: null };
+function Asker({ shown }: { readonly shown: boolean }) {
+  return (
+    <ScreenShownContext.Provider value={shown}>
+      <Probe into={asker} />
+    </ScreenShownContext.Provider>
+  );
+}
 
 describe('snack bars', () => {
   afterEach(() => {
@@ -201,6 +220,34 @@ describe('snack bars', () => {
     );
     expect(bottom()).toBe('calc(8px)');
     hidden.unmount();
+  });
+
+  it('keep the direction of their message, as server texts do', async () => {
+    const overlays = renderHost();
+    act(() => overlays.showSnackBar({ message: 'تم شحن «Top-up» بنجاح' }));
+    expect(await screen.findByText('تم شحن «Top-up» بنجاح')).toHaveAttribute('dir', 'auto');
+  });
+
+  it.each([
+    [
+      'covered by a pushed screen',
+      (view: ReturnType<typeof render>) => view.rerender(<Asker shown={false} />),
+    ],
+    ['popped', (view: ReturnType<typeof render>) => view.unmount()],
+  ])('go with the screen that asked for them when it is %s', async (_how, leave) => {
+    const bystander = renderHost();
+    const view = render(<Asker shown />);
+    act(() => asker.api!.showSnackBar({ message: 'Mine', durationMs: 60_000 }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Mine');
+    act(() => leave(view));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+
+    // One asked for by a piece that is still shown stays when another screen goes.
+    const other = render(<Asker shown />);
+    act(() => bystander.showSnackBar({ message: 'Theirs', durationMs: 60_000 }));
+    other.unmount();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(screen.getByRole('alert')).toHaveTextContent('Theirs');
   });
 
   it('hide on request and by themselves after their duration', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useScreenShown } from '../navigation/screenShown';
 import type { DialogEntry, DialogRender, SnackBarOptions, SnackEntry } from './overlayEntries';
@@ -27,6 +27,11 @@ import type { DialogEntry, DialogRender, SnackBarOptions, SnackEntry } from './o
  *   // A snack bar: one at a time, a new one replaces the current one.
  *   overlays.showSnackBar({ message: '…', tone: 'success' });
  *   overlays.hideSnackBar();
+ *
+ * A snack bar belongs to the screen that asked for it: it goes when that screen is left (popped,
+ * covered by a pushed one, replaced). Its message is laid out in its own direction, as a server
+ * text is, since it often is one. It never covers an open sheet or dialog: it shows above it
+ * when there is room, and otherwise waits until it has closed.
  *
  * Dismissible dialogs (the default) close on a tap outside, Escape and Android's back button.
  * `{ dismissible: false }` makes a dialog that only its own `close` ends: back is swallowed while
@@ -126,16 +131,38 @@ const overlays: Overlays = {
     });
   },
   showSnackBar(options: SnackBarOptions) {
-    const snack: SnackEntry = { ...options, id: nextId++, open: true };
-    update((s) => ({ ...s, snack }));
+    showSnack(options);
   },
   hideSnackBar() {
     update((s) => (s.snack?.open ? { ...s, snack: { ...s.snack, open: false } } : s));
   },
 };
 
+function showSnack(options: SnackBarOptions, owner?: object): void {
+  const snack: SnackEntry = { ...options, id: nextId++, open: true, owner };
+  update((s) => ({ ...s, snack }));
+}
+
+function hideSnackOf(owner: object): void {
+  if (state.snack?.owner === owner) overlays.hideSnackBar();
+}
+
+/**
+ * The overlays for code outside any screen (start-up, the container's session changes): its
+ * snack bars belong to no screen and stay until they end or are replaced.
+ */
+export const appOverlays: Overlays = overlays;
+
+/** The overlays for a piece of a screen: its snack bars go when the screen is left. */
 export function useOverlays(): Overlays {
-  return overlays;
+  const shown = useScreenShown();
+  const [owner] = useState(() => ({}));
+  // What this piece's screen said goes with it: when it is hidden under another or unmounted.
+  useEffect(() => (shown ? () => hideSnackOf(owner) : undefined), [shown, owner]);
+  return useMemo(
+    () => ({ ...overlays, showSnackBar: (options) => showSnack(options, owner) }),
+    [owner],
+  );
 }
 
 /**

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { isolateVolumes } from '../../../core/components/isolateVolumes';
+import { isolateNumbers } from '../../../core/components/isolateNumbers';
 import { useL10n } from '../../../core/state/appContainer';
 import { inkOf } from '../../../core/theme/palette';
 import type { QuotaInfo } from '../models/account';
@@ -37,7 +37,7 @@ export function QuotaCard({ quota }: { readonly quota: QuotaInfo }) {
         />
       </Box>
       <Typography variant="small" sx={{ mt: 1.25, color: 'tone.slate' }} data-testid="quota-line">
-        {isolateVolumes(quotaLine(texts, quota))}
+        {isolateNumbers(quotaLine(texts, quota))}
       </Typography>
     </Card>
   );

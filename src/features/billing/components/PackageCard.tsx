@@ -11,6 +11,7 @@ import { formatNum } from '../../../core/utils/format';
 import type { RechargePackage } from '../models/recharge';
 import { wholeGigabytes, type PackageMarks } from '../rechargeModel';
 import type { RechargeTexts } from '../texts/recharge';
+import { isolateNumbers } from '../../../core/components/isolateNumbers';
 
 /**
  * One package: amber when it would go on account, blue otherwise, and faded and inert when it
@@ -71,7 +72,7 @@ export function PackageCard({
         </Box>
         <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
           <Typography data-testid="package-price" sx={{ fontWeight: 700, color: inkOf(accent) }}>
-            {texts.money(formatNum(pkg.price))}
+            {isolateNumbers(texts.money(formatNum(pkg.price)))}
           </Typography>
           <Typography variant="fine" data-testid="package-label" sx={{ color: 'tone.slate' }}>
             {marks.overCredit ? texts.onAccount : texts.recharge}

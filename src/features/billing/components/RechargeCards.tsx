@@ -7,6 +7,7 @@ import { NoticeRow } from '../../../core/components/TintedCard';
 import { palette } from '../../../core/theme/palette';
 import { formatNum } from '../../../core/utils/format';
 import type { RechargeTexts } from '../texts/recharge';
+import { isolateNumbers } from '../../../core/components/isolateNumbers';
 
 export function CreditCard(props: { readonly credit: number; readonly texts: RechargeTexts }) {
   return (
@@ -18,7 +19,7 @@ export function CreditCard(props: { readonly credit: number; readonly texts: Rec
     >
       <Typography sx={{ flex: 1 }}>{props.texts.availableCredit}</Typography>
       <Typography data-testid="credit" sx={{ fontWeight: 700, color: 'tone.blue' }}>
-        {props.texts.money(formatNum(props.credit))}
+        {isolateNumbers(props.texts.money(formatNum(props.credit)))}
       </Typography>
     </NoticeRow>
   );
@@ -29,7 +30,7 @@ export function DebtCard(props: { readonly outstanding: number; readonly texts: 
   return (
     <NoticeRow testId="debt-card" colour={palette.amber} tint={0.1} icon={<WarningAmberIcon />}>
       <Typography sx={{ fontWeight: 600 }}>
-        {props.texts.debt(formatNum(props.outstanding))}
+        {isolateNumbers(props.texts.debt(formatNum(props.outstanding)))}
       </Typography>
     </NoticeRow>
   );

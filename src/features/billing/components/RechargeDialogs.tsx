@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { isolateNumbers } from '../../../core/components/isolateNumbers';
 import { useOverlays } from '../../../core/components/overlays';
 import type { Confirmation } from '../rechargeModel';
 import type { RechargeTexts } from '../texts/recharge';
@@ -21,7 +22,7 @@ export function ConfirmRechargeDialog(props: {
     <>
       <DialogTitle>{c.onAccount ? texts.onAccount : texts.confirmTitle}</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+        <DialogContentText sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
           {isolate(
             c.onAccount
               ? texts.onAccountMessage(props.name, c.gigabytes, c.debt)
@@ -56,7 +57,8 @@ export function ConfirmRechargeDialog(props: {
 /**
  * The package's name and its "(10 GB)" laid out each as one piece in its own direction, so that
  * an Arabic name keeps its order in an English sentence and the size its parentheses in an
- * Arabic one; the size never breaks over two lines. The text itself is unchanged.
+ * Arabic one; the size never breaks over two lines, and the amount keeps its sign beside its
+ * digits. The text itself is unchanged.
  */
 function isolate(text: string, name: string, size: string): ReactNode[] {
   const escape = (p: string) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -67,7 +69,7 @@ function isolate(text: string, name: string, size: string): ReactNode[] {
       .join('|')})`,
   );
   return text.split(pattern).map((piece, i) => {
-    if (i % 2 === 0) return piece;
+    if (i % 2 === 0) return <Fragment key={i}>{isolateNumbers(piece)}</Fragment>;
     return piece === size ? (
       <bdi key={i} style={{ whiteSpace: 'nowrap' }}>
         {piece}

@@ -16,6 +16,7 @@ import { shareQrImage } from '../shamCashShare';
 import type { InvoicesTexts } from '../texts/invoices';
 import { CopyRow } from './CopyRow';
 import { QrImage, QrZoom } from './QrImage';
+import { isolateNumbers } from '../../../core/components/isolateNumbers';
 
 /** How long "Copied" stays. */
 const COPIED_MS = 1000;
@@ -79,7 +80,11 @@ export function ShamCashCard({
         </Typography>
       </Box>
       {info.centerName !== '' && (
-        <Typography variant="small" data-testid="sham-cash-center" sx={{ color: 'tone.slate' }}>
+        <Typography
+          variant="small"
+          data-testid="sham-cash-center"
+          sx={{ color: 'tone.slate', overflowWrap: 'anywhere' }}
+        >
           {t.centerLine(info.centerName)}
         </Typography>
       )}
@@ -88,7 +93,7 @@ export function ShamCashCard({
         sx={{ bgcolor: alpha(dueColour, 0.08), borderRadius: 2.5, px: 1.5, py: 1.25 }}
       >
         <Typography sx={{ fontWeight: 700, color: inkOf(dueColour) }}>
-          {t.amountDue(formatNum(info.amountDue))}
+          {isolateNumbers(t.amountDue(formatNum(info.amountDue)))}
         </Typography>
       </Box>
       <QrImage key={info.qrUrl} url={info.qrUrl} label={t.qrCode} onTap={enlarge} />

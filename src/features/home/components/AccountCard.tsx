@@ -2,12 +2,12 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import PersonIcon from '@mui/icons-material/Person';
 import WifiIcon from '@mui/icons-material/Wifi';
 import { InfoRow } from '../../../core/components/InfoRow';
+import { ServerText } from '../../../core/components/ServerText';
 import { StatusBadge } from '../../../core/components/StatusBadge';
 import { useL10n } from '../../../core/state/appContainer';
 import type { HomeTexts } from '../texts';
@@ -30,10 +30,11 @@ export function AccountCard({
           <PersonIcon />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="cardTitle">{account.name}</Typography>
-          <Typography variant="small" sx={{ color: 'tone.slate' }}>
+          {/* A long name wraps beside the badge rather than give way to it. */}
+          <ServerText variant="cardTitle">{account.name}</ServerText>
+          <ServerText variant="small" sx={{ color: 'tone.slate' }}>
             {account.username}
-          </Typography>
+          </ServerText>
         </Box>
         <StatusBadge status={account.status} />
       </Box>

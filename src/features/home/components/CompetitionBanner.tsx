@@ -33,7 +33,7 @@ export function CompetitionBanner(props: {
         <Box component="span" aria-hidden sx={{ typography: 'emojiLarge' }}>
           🏆
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }} lang="ar" dir="rtl">
+        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }} lang="ar" dir="rtl">
           <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
           <Typography variant="label" sx={{ mt: 0.25 }}>
             {status}

@@ -16,9 +16,8 @@ export function SummaryCard({ ticket }: { readonly ticket: ComplaintDetail }) {
         <ServerText variant="cardTitle" component="h2" sx={{ flex: 1, minWidth: 0 }}>
           {problemTypeLabelI18n(l10n, ticket.problemType)}
         </ServerText>
-        <Box sx={{ flex: 'none' }}>
-          <ComplaintStatusChip status={ticket.status} />
-        </Box>
+        {/* Its own size beside the title, up to half the line (the pill's rule). */}
+        <ComplaintStatusChip status={ticket.status} />
       </Box>
       {ticket.complaintDetails && (
         <ServerText data-testid="details" sx={{ lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>

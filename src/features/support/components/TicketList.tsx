@@ -92,9 +92,8 @@ function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: ()
             )}
           </Typography>
         </Box>
-        <Box sx={{ flex: 'none' }}>
-          <ComplaintStatusChip status={ticket.status} />
-        </Box>
+        {/* Its own size beside the title, up to half the line (the pill's rule). */}
+        <ComplaintStatusChip status={ticket.status} />
       </CardActionArea>
     </Card>
   );

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import HistoryIcon from '@mui/icons-material/History';
-import { isolateVolumes } from '../../../core/components/isolateVolumes';
+import { isolateNumbers } from '../../../core/components/isolateNumbers';
 import { VirtualList } from '../../../core/components/VirtualList';
 import { useL10n } from '../../../core/state/appContainer';
 import { formatBytes, formatSeconds } from '../../../core/utils/format';
@@ -35,6 +35,11 @@ export const SessionList = memo(function SessionList({
   );
 });
 
+/** The title's arrow: the spaces a line may break at, then the arrow that leads the stop. */
+const arrowAt = SESSION_ARROW.indexOf('→');
+const ARROW_GAP = SESSION_ARROW.slice(0, arrowAt);
+const ARROW_HEAD = SESSION_ARROW.slice(arrowAt);
+
 /**
  * One session as a card: a green dot while it is open (else a history mark), start → stop
  * written left to right, the volumes, and its length at the end.
@@ -53,15 +58,19 @@ const SessionTile = memo(function SessionTile({
       {open ? <span className="open-mark" /> : <HistoryIcon className="closed-mark" />}
       <div className="texts">
         <div className="title">
-          {/* A narrow screen breaks the line at the arrow, never inside a date. */}
+          {/* A narrow screen breaks the line before the arrow, never inside a date: the arrow
+              leads the stop onto the next line instead of hanging at the end of the first. */}
           <bdi dir="ltr">
             <span className="end">{start}</span>
-            {SESSION_ARROW}
-            <span className="end">{stop}</span>
+            {ARROW_GAP}
+            <span className="end">
+              {ARROW_HEAD}
+              {stop}
+            </span>
           </bdi>
         </div>
         <div className="volumes">
-          {isolateVolumes(
+          {isolateNumbers(
             texts.sessionLine(
               formatBytes(session.acctOutputOctets),
               formatBytes(session.acctInputOctets),
