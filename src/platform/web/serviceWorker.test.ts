@@ -143,6 +143,8 @@ describe('registerServiceWorker', () => {
       'a refused registration',
       { register: () => Promise.reject(new DOMException('blocked', 'SecurityError')) },
     ],
+    // What a browser that blocks workers by replacing the call gives (an automation setting).
+    ['a registration that gives nothing', { register: () => Promise.resolve(undefined) }],
   ])('does nothing with %s', async (_what, serviceWorker) => {
     const page: WorkerPage = {
       serviceWorker: serviceWorker as ServiceWorkerContainer | undefined,

@@ -39,13 +39,15 @@ export async function registerServiceWorker(
 ): Promise<void> {
   const container = page.serviceWorker;
   if (!container) return;
-  let registration: ServiceWorkerRegistration;
+  let registration: ServiceWorkerRegistration | undefined;
   try {
     // The worker's own file always from the server, so that a new build is seen at once.
     registration = await container.register(url, { updateViaCache: 'none' });
   } catch {
     return;
   }
+  // A browser that blocks workers by replacing the call may give nothing at all.
+  if (!registration) return;
 
   let controlled = container.controller !== null;
   let reloading = false;

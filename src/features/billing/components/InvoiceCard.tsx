@@ -9,7 +9,6 @@ import { ink } from '../../../core/theme/palette';
 import { dateText, formatNum } from '../../../core/utils/format';
 import { displayStatus, isOverdue, isPaid, type InvoiceModel } from '../models/invoice';
 import type { InvoicesTexts } from '../texts/invoices';
-import { isolateNumbers } from '../../../core/components/isolateNumbers';
 
 /**
  * One invoice: its number, plan and status, then the amount, what is left of it, and its dates.

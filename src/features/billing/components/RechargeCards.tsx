@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
@@ -6,8 +7,8 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { NoticeRow } from '../../../core/components/TintedCard';
 import { palette } from '../../../core/theme/palette';
 import { formatNum } from '../../../core/utils/format';
-import type { RechargeTexts } from '../texts/recharge';
 import { isolateNumbers } from '../../../core/components/isolateNumbers';
+import type { RechargeTexts } from '../texts/recharge';
 
 export function CreditCard(props: { readonly credit: number; readonly texts: RechargeTexts }) {
   return (
@@ -17,10 +18,22 @@ export function CreditCard(props: { readonly credit: number; readonly texts: Rec
       tint={0.06}
       icon={<AccountBalanceWalletOutlinedIcon />}
     >
-      <Typography sx={{ flex: 1 }}>{props.texts.availableCredit}</Typography>
-      <Typography data-testid="credit" sx={{ fontWeight: 700, color: 'tone.blue' }}>
-        {isolateNumbers(props.texts.money(formatNum(props.credit)))}
-      </Typography>
+      {/* The amount moves under its label where both do not fit on one line (large text). */}
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          columnGap: 1.5,
+        }}
+      >
+        <Typography sx={{ flex: 1 }}>{props.texts.availableCredit}</Typography>
+        <Typography data-testid="credit" sx={{ fontWeight: 700, color: 'tone.blue' }}>
+          {isolateNumbers(props.texts.money(formatNum(props.credit)))}
+        </Typography>
+      </Box>
     </NoticeRow>
   );
 }
