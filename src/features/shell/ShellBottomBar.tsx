@@ -83,6 +83,10 @@ export function ShellBottomBar(props: {
                 px: 0.5,
                 '& .MuiBottomNavigationAction-label': {
                   typography: 'fine',
+                  // Five tabs share the width: a label grows with the text size up to a third
+                  // more, past that it would break inside its one word ("Invoi-ces"). The
+                  // screens' own texts take the full size.
+                  fontSize: 'min(0.75rem, 16px)',
                   lineHeight: 1.2,
                   textAlign: 'center',
                   overflowWrap: 'anywhere',

@@ -30,9 +30,15 @@ export function AccountCard({
           <PersonIcon />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          {/* A long name wraps beside the badge rather than give way to it. */}
-          <ServerText variant="cardTitle">{account.name}</ServerText>
-          <ServerText variant="small" sx={{ color: 'tone.slate' }}>
+          {/*
+           * A long name wraps beside the badge rather than give way to it. Name and user name
+           * keep their own direction but line up at the interface's start, one above the other
+           * ("left" is flipped in Arabic with the rest of the styles).
+           */}
+          <ServerText variant="cardTitle" sx={{ textAlign: 'left' }}>
+            {account.name}
+          </ServerText>
+          <ServerText variant="small" sx={{ color: 'tone.slate', textAlign: 'left' }}>
             {account.username}
           </ServerText>
         </Box>
