@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, projectLanguage, signIn, test } from './fixtures';
+import { expect, projectLanguage, shot, signIn, test } from './fixtures';
 import { homeTexts, loginTexts, notificationsTexts, serverTexts } from './texts';
 import { shellKept } from './webApp';
 
@@ -53,6 +53,7 @@ test.describe('offline start after a first visit', () => {
     await form.password.fill('demo1234');
     await form.submit.click();
     await expect(page.getByRole('alert')).toHaveText(serverTexts.noConnection);
+    await shot(page, `offline-signin-${projectLanguage()}`);
     await expectOnlyTheShell(page);
   });
 
@@ -68,6 +69,7 @@ test.describe('offline start after a first visit', () => {
     await page.reload();
     await expect(page.getByTestId('shell-title')).toBeVisible();
     await expect(page.getByTestId('home-error')).toContainText(homeTexts[lang].loadFailed);
+    await shot(page, `offline-home-${lang}`);
 
     await page.getByRole('button', { name: notificationsTexts[lang].title, exact: true }).click();
     await expect(page.getByTestId('notifications-error')).toContainText(

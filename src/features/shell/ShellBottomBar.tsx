@@ -87,6 +87,7 @@ export function ShellBottomBar(props: {
                   // more, past that it would break inside its one word ("Invoi-ces"). The
                   // screens' own texts take the full size.
                   fontSize: 'min(0.75rem, 16px)',
+                  '&.Mui-selected': { fontSize: 'min(0.875rem, 16px)' },
                   lineHeight: 1.2,
                   textAlign: 'center',
                   overflowWrap: 'anywhere',

@@ -72,28 +72,44 @@ function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: ()
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}
       >
         <ConfirmationNumberOutlinedIcon sx={{ color: 'tone.blue' }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <ServerText component="span" sx={{ display: 'block', fontWeight: 600 }}>
-            {problemTypeLabelI18n(l10n, ticket.problemType)}
-          </ServerText>
-          <Typography
-            variant="label"
-            component="span"
-            data-testid="ticket-subtitle"
-            sx={{ display: 'block', color: 'ink.slate' }}
-          >
-            {l10n.support.ticketNo(ticket.id)}
-            {ticket.complaintDate !== undefined && (
-              <>
-                {' · '}
-                {/* Left to right: after Arabic letters its parts would swap places. */}
-                <bdi dir="ltr">{dateText(ticket.complaintDate)}</bdi>
-              </>
-            )}
-          </Typography>
+        {/*
+         * The status goes under the title where the title would keep less than about nine
+         * letters beside it (large text); otherwise it takes its own size beside the title, up
+         * to half the line (the pill's rule).
+         */}
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            columnGap: 1.5,
+            rowGap: 0.5,
+          }}
+        >
+          <Box sx={{ flex: '1 1 9em', minWidth: 0 }}>
+            <ServerText component="span" sx={{ display: 'block', fontWeight: 600 }}>
+              {problemTypeLabelI18n(l10n, ticket.problemType)}
+            </ServerText>
+            <Typography
+              variant="label"
+              component="span"
+              data-testid="ticket-subtitle"
+              sx={{ display: 'block', color: 'ink.slate' }}
+            >
+              {l10n.support.ticketNo(ticket.id)}
+              {ticket.complaintDate !== undefined && (
+                <>
+                  {' · '}
+                  {/* Left to right: after Arabic letters its parts would swap places. */}
+                  <bdi dir="ltr">{dateText(ticket.complaintDate)}</bdi>
+                </>
+              )}
+            </Typography>
+          </Box>
+          <ComplaintStatusChip status={ticket.status} />
         </Box>
-        {/* Its own size beside the title, up to half the line (the pill's rule). */}
-        <ComplaintStatusChip status={ticket.status} />
       </CardActionArea>
     </Card>
   );
