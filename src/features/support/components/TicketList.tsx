@@ -73,9 +73,9 @@ function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: ()
       >
         <ConfirmationNumberOutlinedIcon sx={{ color: 'tone.blue' }} />
         {/*
-         * The status goes under the title where the title would keep less than about nine
-         * letters beside it (large text); otherwise it takes its own size beside the title, up
-         * to half the line (the pill's rule).
+         * The status goes under the title where the title would keep less than 9rem beside it
+         * (large text; rem, since a button's own font size is not the text's); otherwise it
+         * takes its own size beside the title, up to half the line (the pill's rule).
          */}
         <Box
           sx={{
@@ -88,7 +88,7 @@ function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: ()
             rowGap: 0.5,
           }}
         >
-          <Box sx={{ flex: '1 1 9em', minWidth: 0 }}>
+          <Box sx={{ flex: '1 1 9rem', minWidth: 0 }}>
             <ServerText component="span" sx={{ display: 'block', fontWeight: 600 }}>
               {problemTypeLabelI18n(l10n, ticket.problemType)}
             </ServerText>
