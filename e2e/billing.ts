@@ -1,5 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { type DevPortal, expect, expectAccessible, projectLanguage } from './fixtures';
+import {
+  type DevPortal,
+  expect,
+  expectAccessible,
+  projectLanguage,
+  waitForQuiet,
+} from './fixtures';
 import { billingTexts } from './texts';
 
 /** What the invoices and recharge tests share: their texts, colours and ways in. */
@@ -32,6 +38,9 @@ export async function openRecharge(page: Page): Promise<void> {
   await page.getByRole('button', { name: tx().more }).click();
   await page.getByRole('dialog').getByRole('button', { name: tx().rechargeEntry }).click();
   await expect(page.getByTestId('shell-title')).toHaveText(tx().rechargeTitle);
+  // The title shows before the packages arrive; a test that clears the request log next must
+  // not see the screen's own load land after it.
+  await waitForQuiet(page, 'the recharge screen has loaded its packages');
 }
 
 /** The refresh action of the list, reached by the keyboard as someone who cannot drag would. */
