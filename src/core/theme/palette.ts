@@ -48,12 +48,6 @@ export const ink = {
   reminderText: '#856900',
 } as const;
 
-/** The text shade of a palette colour (itself when it reads well already). */
-export function inkOf(colour: string): string {
-  const key = (Object.keys(palette) as (keyof typeof palette)[]).find((k) => palette[k] === colour);
-  return key !== undefined && key in ink ? ink[key as keyof typeof ink] : colour;
-}
-
 type Tones = { readonly [K in keyof typeof palette]: string };
 type Inks = { readonly [K in keyof typeof ink]: string };
 
