@@ -1,6 +1,6 @@
 /**
- * The app's colours, in one place: every component takes its colours from here (or from the
- * theme, which is built from the same values), never as literals of its own.
+ * The app's colours, in one place. The theme is built from them, and components reach them only
+ * through the theme, by name (`ToneKey`), never as values or literals of their own.
  */
 export const palette = {
   /** The seed of the theme: top bars, icons of actions, links, neutral accents. */
