@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
-import { inkOf } from '../theme/palette';
+import { hairlineAt, inkOf, toneAt, type ToneKey } from '../theme/tones';
 
 /** How much room a pill takes: a tag in a row, a status, the state word of a card's heading. */
 const sizes = {
@@ -16,7 +15,7 @@ const sizes = {
  * a key as received keeps its own direction.
  */
 export function Pill(props: {
-  readonly colour: string;
+  readonly colour: ToneKey;
   readonly children: ReactNode;
   readonly tint?: number;
   readonly outlined?: boolean;
@@ -39,8 +38,8 @@ export function Pill(props: {
         maxWidth: '50%',
         overflowWrap: 'anywhere',
         borderRadius: 999,
-        bgcolor: alpha(colour, props.tint ?? 0.12),
-        border: props.outlined ? `1px solid ${alpha(colour, 0.4)}` : undefined,
+        bgcolor: toneAt(colour, props.tint ?? 0.12),
+        border: props.outlined ? hairlineAt(colour, 0.4) : undefined,
         color: inkOf(colour),
       }}
     >

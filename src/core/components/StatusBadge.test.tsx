@@ -5,17 +5,17 @@ import { StatusBadge, statusLook } from './StatusBadge';
 
 describe('statusLook', () => {
   it.each([
-    ['active', 'نشط', '#059669'],
-    [' Active ', 'نشط', '#059669'],
-    ['PAID', 'مدفوعة', '#059669'],
-    ['suspended', 'موقوف', '#DC2626'],
-    ['overdue', 'متأخرة', '#DC2626'],
-    ['unpaid', 'غير مدفوعة', '#D97706'],
-    ['cancelled', 'ملغي', '#64748B'],
-    ['Pending', 'Pending', '#64748B'],
-    [' Pending ', ' Pending ', '#64748B'],
-    ['', '', '#64748B'],
-    ['constructor', 'constructor', '#64748B'],
+    ['active', 'نشط', 'green'],
+    [' Active ', 'نشط', 'green'],
+    ['PAID', 'مدفوعة', 'green'],
+    ['suspended', 'موقوف', 'red'],
+    ['overdue', 'متأخرة', 'red'],
+    ['unpaid', 'غير مدفوعة', 'amber'],
+    ['cancelled', 'ملغي', 'slate'],
+    ['Pending', 'Pending', 'slate'],
+    [' Pending ', ' Pending ', 'slate'],
+    ['', '', 'slate'],
+    ['constructor', 'constructor', 'slate'],
   ])('%j shows %j in %s', (status, label, color) => {
     expect(statusLook(status)).toEqual({ label, color });
   });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
-import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { tone, toneAt, type ToneKey } from '../theme/tones';
 
 /** A card washed with one colour at a given strength, its outline in the same hue. */
 export function TintedCard(props: {
-  readonly colour: string;
+  readonly colour: ToneKey;
   readonly tint: number;
   readonly testId?: string;
   readonly sx?: SxProps<Theme>;
@@ -16,8 +17,8 @@ export function TintedCard(props: {
       sx={[
         {
           p: 2,
-          bgcolor: alpha(props.colour, props.tint),
-          borderColor: alpha(props.colour, props.tint + 0.14),
+          bgcolor: toneAt(props.colour, props.tint),
+          borderColor: toneAt(props.colour, props.tint + 0.14),
         },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
@@ -29,7 +30,7 @@ export function TintedCard(props: {
 
 /** A tinted notice: its symbol at the start, in the notice's colour, then its text. */
 export function NoticeRow(props: {
-  readonly colour: string;
+  readonly colour: ToneKey;
   readonly tint: number;
   readonly icon: ReactNode;
   readonly testId?: string;
@@ -44,7 +45,7 @@ export function NoticeRow(props: {
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
-        '& > svg': { color: props.colour },
+        '& > svg': { color: tone(props.colour) },
       }}
     >
       {props.icon}

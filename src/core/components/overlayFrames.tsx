@@ -3,7 +3,6 @@ import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useState } from 'react';
 import { useBackHandler } from '../navigation/backHandlers';
-import { ink, palette } from '../theme/palette';
 import type { DialogEntry, SnackBarTone, SnackEntry } from './overlayEntries';
 import { ServerText } from './ServerText';
 
@@ -15,8 +14,8 @@ const DEFAULT_SNACK_BAR_MS = 4000;
  * so a success bar takes the green's darker text shade, the same hue.
  */
 const TONE_COLOURS: Record<SnackBarTone, { bg: string; fg: string } | null> = {
-  success: { bg: ink.green, fg: palette.white },
-  error: { bg: palette.red, fg: palette.white },
+  success: { bg: 'ink.green', fg: 'tone.white' },
+  error: { bg: 'tone.red', fg: 'tone.white' },
   info: null,
 };
 

@@ -4,8 +4,10 @@ import Button from '@mui/material/Button';
 import { useEffect } from 'react';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
+import { ThemeProvider } from '@mui/material/styles';
 import { dispatchBack } from '../navigation/backHandlers';
 import { ScreenShownContext } from '../navigation/screenShown';
+import { AppTheme } from '../theme/appTheme';
 import { dismissOverlays, OverlayHost, useOverlays, useSnackBarFloor } from './overlays';
 import type { Overlays } from './overlays';
 
@@ -24,14 +26,17 @@ function hold(into: Held, api: Overlays): void {
   into.api = api;
 }
 
-/** Renders the host beside a screen, as the app root does, and hands the test the screen's API. */
+/**
+ * Renders the host beside a screen under the app's theme, as the app root does, and hands the
+ * test the screen's API.
+ */
 function renderHost(): Overlays {
   const held: Held = { api: null };
   render(
-    <>
+    <ThemeProvider theme={AppTheme.light('ltr')}>
       <Probe into={held} />
       <OverlayHost />
-    </>,
+    </ThemeProvider>,
   );
   return held.api!;
 }

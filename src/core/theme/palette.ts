@@ -1,6 +1,6 @@
 /**
- * The app's colours, in one place: every component takes its colours from here (or from the
- * theme, which is built from the same values), never as literals of its own.
+ * The app's colours, in one place. The theme is built from them, and components reach them only
+ * through the theme, by name (`ToneKey`), never as values or literals of their own.
  */
 export const palette = {
   /** The seed of the theme: top bars, icons of actions, links, neutral accents. */
@@ -47,12 +47,6 @@ export const ink = {
   blue: palette.blue,
   reminderText: '#856900',
 } as const;
-
-/** The text shade of a palette colour (itself when it reads well already). */
-export function inkOf(colour: string): string {
-  const key = (Object.keys(palette) as (keyof typeof palette)[]).find((k) => palette[k] === colour);
-  return key !== undefined && key in ink ? ink[key as keyof typeof ink] : colour;
-}
 
 type Tones = { readonly [K in keyof typeof palette]: string };
 type Inks = { readonly [K in keyof typeof ink]: string };

@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import { useL10n } from '../state/appContainer';
-import { palette } from '../theme/palette';
 
 /**
  * The inside of the dialog that offers a new build of the web app: the reload happens only on
@@ -17,11 +16,11 @@ export function NewBuildDialog({ onClose }: { readonly onClose: (reload: boolean
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <SystemUpdateIcon sx={{ color: palette.blue }} />
+        <SystemUpdateIcon sx={{ color: 'tone.blue' }} />
         {texts.newBuildTitle}
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: palette.slate, fontSize: 12.5 }}>{texts.newBuildHint}</Typography>
+        <Typography sx={{ color: 'tone.slate', fontSize: 12.5 }}>{texts.newBuildHint}</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(false)}>{texts.later}</Button>

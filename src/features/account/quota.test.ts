@@ -1,4 +1,3 @@
-import { palette } from '../../core/theme/palette';
 import { readJson } from '../../core/json/readJson';
 import { QuotaInfo } from './models/account';
 import { quotaColour, quotaFill, quotaLine, quotaPercentText } from './quota';
@@ -8,14 +7,14 @@ const GIB = 1073741824;
 
 describe('quota card', () => {
   it.each([
-    [-5, palette.green, 0],
-    [0, palette.green, 0],
-    [74.9, palette.green, 0.749],
-    [75, palette.amber, 0.75],
-    [89.99, palette.amber, 0.8999],
-    [90, palette.red, 0.9],
-    [100, palette.red, 1],
-    [120, palette.red, 1],
+    [-5, 'green', 0],
+    [0, 'green', 0],
+    [74.9, 'green', 0.749],
+    [75, 'amber', 0.75],
+    [89.99, 'amber', 0.8999],
+    [90, 'red', 0.9],
+    [100, 'red', 1],
+    [120, 'red', 1],
   ])('percent %d is %s with the bar filled to %d', (percent, colour, fill) => {
     expect(quotaColour(percent)).toBe(colour);
     expect(quotaFill(percent)).toBeCloseTo(fill, 10);

@@ -1,13 +1,13 @@
 import type { QuotaTexts } from './texts';
 import type { QuotaInfo } from './models/account';
-import { palette } from '../../core/theme/palette';
+import type { ToneKey } from '../../core/theme/tones';
 import { formatGigabytes } from '../../core/utils/format';
 
 /** Red from 90 % used, amber from 75 %, green below. */
-export function quotaColour(percent: number): string {
-  if (percent >= 90) return palette.red;
-  if (percent >= 75) return palette.amber;
-  return palette.green;
+export function quotaColour(percent: number): ToneKey {
+  if (percent >= 90) return 'red';
+  if (percent >= 75) return 'amber';
+  return 'green';
 }
 
 /** The bar's filled share, 0 to 1, whatever the server sent. */

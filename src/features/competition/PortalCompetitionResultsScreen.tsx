@@ -4,14 +4,12 @@ import { ServerText } from '../../core/components/ServerText';
 import { tabIndex } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
 import { useReload } from '../../core/state/useReload';
-import { palette } from '../../core/theme/palette';
 import { PortalShell } from '../shell';
 import { ArabicBody } from './components/ArabicBody';
 import { CenterCard } from './components/CenterCard';
 import { CompetitionList, CompetitionLoad } from './components/CompetitionPage';
 import { Isolated } from './components/Isolated';
 import { TintedCard } from '../../core/components/TintedCard';
-import { greyInk } from './components/greyInk';
 import { competitionKeys, competitionResultsProvider } from './loaders';
 import type { CompetitionResults } from './models/competition';
 
@@ -31,7 +29,7 @@ export function PortalCompetitionResultsScreen() {
               <CenterCard key={i} center={center} texts={texts} />
             ))}
             {loaded.centers.length === 0 && (
-              <Typography data-testid="results-no-winners" sx={{ color: greyInk, px: 0.5 }}>
+              <Typography data-testid="results-no-winners" sx={{ color: 'ink.slate', px: 0.5 }}>
                 {texts.noWinners}
               </Typography>
             )}
@@ -41,7 +39,7 @@ export function PortalCompetitionResultsScreen() {
             data-testid="results-none"
             sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}
           >
-            <Typography sx={{ color: greyInk, textAlign: 'center' }}>
+            <Typography sx={{ color: 'ink.slate', textAlign: 'center' }}>
               {texts.noResultsYet}
             </Typography>
           </ArabicBody>
@@ -57,7 +55,7 @@ export function PortalCompetitionResultsScreen() {
 function Heading({ results }: { readonly results: CompetitionResults }) {
   const texts = useL10n().competition;
   return (
-    <TintedCard colour={palette.blue} tint={0.06} testId="results-heading">
+    <TintedCard colour="blue" tint={0.06} testId="results-heading">
       {results.title === undefined ? (
         <Typography variant="sectionTitle" component="h2">
           {texts.defaultResultsHeading}
@@ -71,7 +69,7 @@ function Heading({ results }: { readonly results: CompetitionResults }) {
         <Typography
           variant="label"
           data-testid="results-published"
-          sx={{ color: greyInk, mt: 0.5 }}
+          sx={{ color: 'ink.slate', mt: 0.5 }}
         >
           {texts.publishedAt}
           <Isolated>{results.publishedAt}</Isolated>

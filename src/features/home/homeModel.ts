@@ -1,6 +1,6 @@
 import type { HomeTexts } from './texts';
 import type { CompetitionData } from '../competition';
-import { palette } from '../../core/theme/palette';
+import type { ToneKey } from '../../core/theme/tones';
 
 export type ConnectionLook = 'online' | 'noInternet' | 'offline';
 
@@ -17,10 +17,10 @@ export function connectionLabel(texts: HomeTexts, look: ConnectionLook): string 
   ];
 }
 
-export const connectionColour: Readonly<Record<ConnectionLook, string>> = {
-  online: palette.green,
-  noInternet: palette.amber,
-  offline: palette.slate,
+export const connectionColour: Readonly<Record<ConnectionLook, ToneKey>> = {
+  online: 'green',
+  noInternet: 'amber',
+  offline: 'slate',
 };
 
 /** The banner's title and status line, Arabic in both languages. */

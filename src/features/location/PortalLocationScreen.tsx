@@ -8,7 +8,6 @@ import { errorText } from '../../core/network/apiException';
 import { locations } from '../../core/navigation/locations';
 import { useNavigation } from '../../core/navigation/navigation';
 import { useContainer, useL10n } from '../../core/state/appContainer';
-import { ink } from '../../core/theme/palette';
 import { useIsShown } from '../../core/utils/useIsShown';
 import { PortalPage } from '../shell';
 import { ReceiverBadge } from './components/ReceiverBadge';
@@ -60,7 +59,7 @@ export function PortalLocationScreen() {
   }
 
   const home = () => navigation.go(locations.home);
-  const statusColour = state.failed ? ink.red : state.saved ? ink.green : ink.slate;
+  const statusColour = state.failed ? 'ink.red' : state.saved ? 'ink.green' : 'ink.slate';
 
   return (
     <PortalPage title={texts.title}>

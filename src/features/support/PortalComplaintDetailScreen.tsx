@@ -6,7 +6,6 @@ import { PortalPage } from '../shell';
 import { ticketIdOf } from '../../core/navigation/locations';
 import { useL10n } from '../../core/state/appContainer';
 import { useReload } from '../../core/state/useReload';
-import { palette } from '../../core/theme/palette';
 import { Note } from './components/Note';
 import { RatingCard } from './components/RatingCard';
 import { Replies } from './components/Replies';
@@ -38,7 +37,7 @@ export function PortalComplaintDetailScreen() {
                   testId="rejection-note"
                   heading={texts.rejectionReason}
                   text={ticket.rejectionReason}
-                  color={palette.red}
+                  color="red"
                 />
               )}
               {ticket.resolutionNotes && (
@@ -46,7 +45,7 @@ export function PortalComplaintDetailScreen() {
                   testId="resolution-note"
                   heading={texts.resolutionNote}
                   text={ticket.resolutionNotes}
-                  color={palette.green}
+                  color="green"
                 />
               )}
               <Timeline ticket={ticket} />

@@ -27,17 +27,17 @@ describe('ticket vocabulary', () => {
   });
 
   it.each([
-    ['pending', 'قيد المعالجة', 'Pending', '#D97706'],
-    ['sent', 'أُرسلت للفني', 'Sent to technician', '#0EA5E9'],
-    ['in_progress', 'جارٍ العمل', 'In progress', '#0EA5E9'],
-    ['resolved', 'محلولة', 'Resolved', '#059669'],
-    ['rejected', 'مرفوضة', 'Rejected', '#DC2626'],
-    ['closed', 'مغلقة', 'Closed', '#64748B'],
+    ['pending', 'قيد المعالجة', 'Pending', 'amber'],
+    ['sent', 'أُرسلت للفني', 'Sent to technician', 'sky'],
+    ['in_progress', 'جارٍ العمل', 'In progress', 'sky'],
+    ['resolved', 'محلولة', 'Resolved', 'green'],
+    ['rejected', 'مرفوضة', 'Rejected', 'red'],
+    ['closed', 'مغلقة', 'Closed', 'slate'],
     // Outside the table, and keys compared exactly: shown as received, in slate.
-    ['waiting', 'waiting', 'waiting', '#64748B'],
-    ['Pending', 'Pending', 'Pending', '#64748B'],
-    ['toString', 'toString', 'toString', '#64748B'],
-    ['', '', '', '#64748B'],
+    ['waiting', 'waiting', 'waiting', 'slate'],
+    ['Pending', 'Pending', 'Pending', 'slate'],
+    ['toString', 'toString', 'toString', 'slate'],
+    ['', '', '', 'slate'],
   ])('status %j: %s / %s in %s', (key, ar, en, colour) => {
     expect(complaintStatusLabel(AppLocalizationsAr, key)).toBe(ar);
     expect(complaintStatusLabel(AppLocalizationsEn, key)).toBe(en);

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../core/l10n/appLocalizations';
-import { palette } from '../../core/theme/palette';
+import type { ToneKey } from '../../core/theme/tones';
 
 /** The problem types a new ticket offers, in the order of the sheet's drop-down. */
 export const problemTypes = [
@@ -16,13 +16,13 @@ export type ProblemType = (typeof problemTypes)[number];
 export type ComplaintStatus =
   'pending' | 'sent' | 'in_progress' | 'resolved' | 'rejected' | 'closed';
 
-const statusColours: Readonly<Record<ComplaintStatus, string>> = {
-  pending: palette.amber,
-  sent: palette.sky,
-  in_progress: palette.sky,
-  resolved: palette.green,
-  rejected: palette.red,
-  closed: palette.slate,
+const statusColours: Readonly<Record<ComplaintStatus, ToneKey>> = {
+  pending: 'amber',
+  sent: 'sky',
+  in_progress: 'sky',
+  resolved: 'green',
+  rejected: 'red',
+  closed: 'slate',
 };
 
 /** A label of `labels` for a key compared exactly; a key outside it shows as received. */
@@ -41,6 +41,6 @@ export function complaintStatusLabel(l10n: AppLocalizations, key: string): strin
 }
 
 /** The colour of a status key; keys outside the table (and "closed") are slate. */
-export function complaintStatusColor(key: string): string {
-  return Object.hasOwn(statusColours, key) ? statusColours[key as ComplaintStatus] : palette.slate;
+export function complaintStatusColor(key: string): ToneKey {
+  return Object.hasOwn(statusColours, key) ? statusColours[key as ComplaintStatus] : 'slate';
 }

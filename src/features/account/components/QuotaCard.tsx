@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { isolateNumbers } from '../../../core/components/isolateNumbers';
 import { useL10n } from '../../../core/state/appContainer';
-import { inkOf } from '../../../core/theme/palette';
+import { inkOf, tone, toneAt } from '../../../core/theme/tones';
 import type { QuotaInfo } from '../models/account';
 import { quotaColour, quotaFill, quotaLine, quotaPercentText } from '../quota';
 
@@ -29,11 +28,11 @@ export function QuotaCard({ quota }: { readonly quota: QuotaInfo }) {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(fill * 100)}
-        sx={{ height: 12, borderRadius: 6, bgcolor: alpha(colour, 0.15), overflow: 'hidden' }}
+        sx={{ height: 12, borderRadius: 6, bgcolor: toneAt(colour, 0.15), overflow: 'hidden' }}
       >
         <Box
           data-testid="quota-bar"
-          sx={{ height: '100%', width: `${fill * 100}%`, borderRadius: 6, bgcolor: colour }}
+          sx={{ height: '100%', width: `${fill * 100}%`, borderRadius: 6, bgcolor: tone(colour) }}
         />
       </Box>
       <Typography variant="small" sx={{ mt: 1.25, color: 'tone.slate' }} data-testid="quota-line">

@@ -5,7 +5,6 @@ import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
 import { InfoRow } from '../../../core/components/InfoRow';
 import { ServerText } from '../../../core/components/ServerText';
 import { StatusBadge } from '../../../core/components/StatusBadge';
-import { ink } from '../../../core/theme/palette';
 import { dateText, formatNum } from '../../../core/utils/format';
 import { displayStatus, isOverdue, isPaid, type InvoiceModel } from '../models/invoice';
 import type { InvoicesTexts } from '../texts/invoices';
@@ -53,7 +52,7 @@ export function InvoiceCard({
           label={texts.remaining}
           testId="invoice-remaining"
           bold
-          color={ink.red}
+          color="ink.red"
           value={texts.money(formatNum(invoice.balance))}
         />
       )}
@@ -62,7 +61,7 @@ export function InvoiceCard({
           dense
           label={texts.dueDate}
           testId="invoice-due"
-          color={overdue ? ink.red : undefined}
+          color={overdue ? 'ink.red' : undefined}
           value={dateText(invoice.dueDate)}
         />
       )}

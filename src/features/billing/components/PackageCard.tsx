@@ -3,10 +3,9 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import BoltIcon from '@mui/icons-material/Bolt';
 import { ServerText } from '../../../core/components/ServerText';
-import { inkOf, palette } from '../../../core/theme/palette';
+import { inkOf, tone, toneAt } from '../../../core/theme/tones';
 import { formatNum } from '../../../core/utils/format';
 import type { RechargePackage } from '../models/recharge';
 import { wholeGigabytes, type PackageMarks } from '../rechargeModel';
@@ -29,7 +28,7 @@ export function PackageCard({
   /** None when the package is disabled. */
   readonly onTap: (() => void) | undefined;
 }) {
-  const accent = marks.onAccount ? palette.amber : palette.blue;
+  const accent = marks.onAccount ? 'amber' : 'blue';
   const size = texts.size(wholeGigabytes(pkg.dataBytes));
   return (
     <Card
@@ -43,7 +42,7 @@ export function PackageCard({
         // The card itself carries the fading; the row keeps its colours.
         sx={{ gap: 1.5, py: 1.5, minHeight: 72, '&.Mui-disabled': { opacity: 1 } }}
       >
-        <Avatar sx={{ bgcolor: alpha(accent, 0.12), color: accent, width: 44, height: 44 }}>
+        <Avatar sx={{ bgcolor: toneAt(accent, 0.12), color: tone(accent), width: 44, height: 44 }}>
           <BoltIcon />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -58,7 +57,7 @@ export function PackageCard({
                   px: 1,
                   py: 0.25,
                   borderRadius: 2,
-                  bgcolor: (t) => alpha(t.palette.tone.amber, 0.16),
+                  bgcolor: toneAt('amber', 0.16),
                   color: 'ink.amberOnTag',
                 }}
               >

@@ -5,7 +5,6 @@ import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalance
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { NoticeRow } from '../../../core/components/TintedCard';
-import { palette } from '../../../core/theme/palette';
 import { formatNum } from '../../../core/utils/format';
 import { isolateNumbers } from '../../../core/components/isolateNumbers';
 import type { RechargeTexts } from '../texts/recharge';
@@ -14,7 +13,7 @@ export function CreditCard(props: { readonly credit: number; readonly texts: Rec
   return (
     <NoticeRow
       testId="credit-card"
-      colour={palette.blue}
+      colour="blue"
       tint={0.06}
       icon={<AccountBalanceWalletOutlinedIcon />}
     >
@@ -41,7 +40,7 @@ export function CreditCard(props: { readonly credit: number; readonly texts: Rec
 /** An earlier on-account recharge still unpaid. */
 export function DebtCard(props: { readonly outstanding: number; readonly texts: RechargeTexts }) {
   return (
-    <NoticeRow testId="debt-card" colour={palette.amber} tint={0.1} icon={<WarningAmberIcon />}>
+    <NoticeRow testId="debt-card" colour="amber" tint={0.1} icon={<WarningAmberIcon />}>
       <Typography sx={{ fontWeight: 600 }}>
         {isolateNumbers(props.texts.debt(formatNum(props.outstanding)))}
       </Typography>

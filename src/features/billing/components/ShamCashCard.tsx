@@ -2,13 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import DownloadIcon from '@mui/icons-material/Download';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { useOverlays } from '../../../core/components/overlays';
 import { useContainer } from '../../../core/state/appContainer';
 import { useWrite } from '../../../core/state/useWrite';
-import { inkOf, palette } from '../../../core/theme/palette';
+import { hairlineAt, inkOf, toneAt } from '../../../core/theme/tones';
 import { formatNum } from '../../../core/utils/format';
 import { useIsShown } from '../../../core/utils/useIsShown';
 import type { ShamCashInfo } from '../models/shamCash';
@@ -60,7 +59,7 @@ export function ShamCashCard({
   const enlarge = () =>
     void overlays.showDialog(() => <QrZoom url={info.qrUrl} label={t.enlarged} />, { inset: 16 });
 
-  const dueColour = info.amountDue > 0 ? palette.red : palette.wallet;
+  const dueColour = info.amountDue > 0 ? 'red' : 'wallet';
 
   return (
     <Card
@@ -70,7 +69,7 @@ export function ShamCashCard({
         display: 'flex',
         flexDirection: 'column',
         gap: 1.25,
-        border: `1px solid ${alpha(palette.wallet, 0.45)}`,
+        border: hairlineAt('wallet', 0.45),
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -90,7 +89,7 @@ export function ShamCashCard({
       )}
       <Box
         data-testid="sham-cash-due"
-        sx={{ bgcolor: alpha(dueColour, 0.08), borderRadius: 2.5, px: 1.5, py: 1.25 }}
+        sx={{ bgcolor: toneAt(dueColour, 0.08), borderRadius: 2.5, px: 1.5, py: 1.25 }}
       >
         <Typography sx={{ fontWeight: 700, color: inkOf(dueColour) }}>
           {isolateNumbers(t.amountDue(formatNum(info.amountDue)))}
@@ -134,7 +133,7 @@ export function ShamCashCard({
           fontWeight: 600,
           '&:hover': {
             borderColor: 'tone.wallet',
-            bgcolor: (t) => alpha(t.palette.tone.wallet, 0.06),
+            bgcolor: toneAt('wallet', 0.06),
           },
         }}
       >

@@ -5,13 +5,9 @@ import Typography from '@mui/material/Typography';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { Pill } from '../../../core/components/Pill';
 import { ServerText } from '../../../core/components/ServerText';
-import { inkOf, palette } from '../../../core/theme/palette';
 import { rankMedal } from '../competitionModel';
 import type { CompetitionCenterWinners, CompetitionWinner } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
-import { greyInk } from './greyInk';
-
-const meInk = inkOf(palette.green);
 
 /** One center's winners, by place, the subscriber's own row marked. */
 export function CenterCard({
@@ -58,18 +54,23 @@ function WinnerRow({
       <Box component="span" aria-hidden sx={{ typography: 'emoji' }}>
         {rankMedal(winner.rank)}
       </Box>
-      <Typography variant="label" component="span" sx={{ color: greyInk, flexShrink: 0 }}>
+      <Typography variant="label" component="span" sx={{ color: 'ink.slate', flexShrink: 0 }}>
         {texts.rank(winner.rank)}
       </Typography>
       <ServerText
         component="span"
         data-testid="winner-name"
-        sx={{ fontWeight: 600, flex: 1, minWidth: 0, color: winner.isMe ? meInk : 'text.primary' }}
+        sx={{
+          fontWeight: 600,
+          flex: 1,
+          minWidth: 0,
+          color: winner.isMe ? 'ink.green' : 'text.primary',
+        }}
       >
         {winner.name ?? texts.noName}
       </ServerText>
       {winner.isMe && (
-        <Pill colour={palette.green} tint={0.15} size="small" testId="winner-me">
+        <Pill colour="green" tint={0.15} size="small" testId="winner-me">
           {texts.you}
         </Pill>
       )}

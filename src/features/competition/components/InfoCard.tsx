@@ -8,7 +8,6 @@ import { fmt, prizeRows } from '../competitionModel';
 import type { CompetitionInfo } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
 import { Isolated } from './Isolated';
-import { greyInk } from './greyInk';
 
 /** The competition itself: title, description, the prizes by place and the deadline. */
 export function InfoCard({
@@ -27,7 +26,7 @@ export function InfoCard({
           {title}
         </ServerText>
       </Box>
-      {description && <ServerText sx={{ color: greyInk }}>{description}</ServerText>}
+      {description && <ServerText sx={{ color: 'ink.slate' }}>{description}</ServerText>}
       {prizes.length > 0 && (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 0.75 }}>
           {prizeRows(prizes, texts).map((row, i) => (
@@ -51,7 +50,7 @@ export function InfoCard({
       {registrationEndsAt !== undefined && (
         <Box
           data-testid="competition-deadline"
-          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: greyInk }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'ink.slate' }}
         >
           <ScheduleIcon sx={{ fontSize: 16 }} />
           <Typography variant="label">

@@ -6,10 +6,9 @@ import InfoIcon from '@mui/icons-material/Info';
 import ScienceOutlinedIcon from '@mui/icons-material/ScienceOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { ServerText } from '../../../core/components/ServerText';
-import { inkOf, palette } from '../../../core/theme/palette';
+import { inkOf, tone } from '../../../core/theme/tones';
 import type { CompetitionTexts } from '../texts';
 import { NoticeRow, TintedCard } from '../../../core/components/TintedCard';
-import { greyInk } from './greyInk';
 
 const centred = {
   display: 'flex',
@@ -25,7 +24,7 @@ export function EmptyCard({ texts }: { readonly texts: CompetitionTexts }) {
     <Card data-testid="competition-empty" sx={{ ...centred, p: 3 }}>
       <EmojiEventsOutlinedIcon sx={{ color: 'tone.slate', fontSize: 56 }} />
       <Typography sx={{ fontWeight: 700 }}>{texts.emptyTitle}</Typography>
-      <Typography sx={{ color: greyInk }}>{texts.emptyHint}</Typography>
+      <Typography sx={{ color: 'ink.slate' }}>{texts.emptyHint}</Typography>
     </Card>
   );
 }
@@ -34,7 +33,7 @@ export function EmptyCard({ texts }: { readonly texts: CompetitionTexts }) {
 export function PreviewBanner({ texts }: { readonly texts: CompetitionTexts }) {
   return (
     <NoticeRow
-      colour={palette.amber}
+      colour="amber"
       tint={0.14}
       testId="competition-preview"
       icon={<ScienceOutlinedIcon />}
@@ -52,15 +51,15 @@ export function StatusCard({
   readonly qualified: boolean;
   readonly texts: CompetitionTexts;
 }) {
-  const colour = qualified ? palette.green : palette.slate;
+  const colour = qualified ? 'green' : 'slate';
   const Icon = qualified ? CheckCircleIcon : InfoIcon;
   return (
     <TintedCard colour={colour} tint={0.1} testId="competition-status" sx={{ ...centred, p: 3 }}>
-      <Icon sx={{ color: colour, fontSize: 56 }} />
+      <Icon sx={{ color: tone(colour), fontSize: 56 }} />
       <Typography variant="sectionTitle" sx={{ color: qualified ? inkOf(colour) : 'text.primary' }}>
         {qualified ? texts.qualifiedTitle : texts.participatedTitle}
       </Typography>
-      <Typography sx={{ color: greyInk }}>
+      <Typography sx={{ color: 'ink.slate' }}>
         {qualified ? texts.qualifiedText : texts.participatedText}
       </Typography>
     </TintedCard>
@@ -76,12 +75,7 @@ export function ReasonCard({
   readonly texts: CompetitionTexts;
 }) {
   return (
-    <NoticeRow
-      colour={palette.amber}
-      tint={0.1}
-      testId="competition-reason"
-      icon={<WarningAmberIcon />}
-    >
+    <NoticeRow colour="amber" tint={0.1} testId="competition-reason" icon={<WarningAmberIcon />}>
       {reason === undefined ? (
         <Typography sx={{ fontWeight: 600 }}>{texts.cannotTakePart}</Typography>
       ) : (

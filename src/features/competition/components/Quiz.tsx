@@ -9,7 +9,6 @@ import Typography from '@mui/material/Typography';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import { ServerText } from '../../../core/components/ServerText';
-import { palette } from '../../../core/theme/palette';
 import { canSubmit, type Answers } from '../competitionModel';
 import type { CompetitionQuestion } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
@@ -27,12 +26,7 @@ export function Quiz(props: {
   const { questions, answers, submitting, texts } = props;
   return (
     <>
-      <NoticeRow
-        colour={palette.blue}
-        tint={0.06}
-        testId="competition-quiz"
-        icon={<InfoOutlinedIcon />}
-      >
+      <NoticeRow colour="blue" tint={0.06} testId="competition-quiz" icon={<InfoOutlinedIcon />}>
         <Typography>{texts.quizIntro}</Typography>
       </NoticeRow>
       {questions.map((question, i) => (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { toneAt } from '../../../core/theme/tones';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
@@ -16,7 +16,7 @@ export function DocumentLinkCard(props: {
 }) {
   const Chevron = props.rtl ? ChevronLeftIcon : ChevronRightIcon;
   return (
-    <Card data-testid="document-link" sx={{ bgcolor: (t) => alpha(t.palette.tone.blue, 0.06) }}>
+    <Card data-testid="document-link" sx={{ bgcolor: toneAt('blue', 0.06) }}>
       <CardActionArea
         onClick={props.onTap}
         sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { toneAt } from '../../../core/theme/tones';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { HomeTexts } from '../texts';
@@ -22,8 +22,8 @@ export function CompetitionBanner(props: {
     <Card
       data-testid="competition-banner"
       sx={{
-        bgcolor: (t) => alpha(t.palette.tone.amber, 0.12),
-        borderColor: (t) => alpha(t.palette.tone.amber, 0.3),
+        bgcolor: toneAt('amber', 0.12),
+        borderColor: toneAt('amber', 0.3),
       }}
     >
       <CardActionArea

@@ -6,6 +6,7 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import type { HomeTexts } from '../texts';
 import type { SummaryModel } from '../../account';
+import { tone } from '../../../core/theme/tones';
 import {
   connectionColour,
   connectionLabel,
@@ -36,7 +37,7 @@ export function ConnectionCard({
       data-look={look}
       sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}
     >
-      <Icon sx={{ color: colour }} />
+      <Icon sx={{ color: tone(colour) }} />
       <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
         {texts.connectionStatus}
       </Typography>

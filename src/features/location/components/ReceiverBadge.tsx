@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { toneAt } from '../../../core/theme/tones';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import SettingsInputAntennaIcon from '@mui/icons-material/SettingsInputAntenna';
 
@@ -13,7 +13,7 @@ export function ReceiverBadge({ saved }: { readonly saved: boolean }) {
         width: 112,
         height: 112,
         borderRadius: '50%',
-        bgcolor: (t) => alpha(t.palette.tone.blue, 0.1),
+        bgcolor: toneAt('blue', 0.1),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

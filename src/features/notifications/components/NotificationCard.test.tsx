@@ -1,4 +1,6 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
+import { AppTheme } from '../../../core/theme/appTheme';
 import { NotificationCard } from './NotificationCard';
 
 const unread = { title: 'T', body: '', at: '', read: false };
@@ -12,7 +14,11 @@ describe('NotificationCard', () => {
     ['info', '29, 78, 216'],
     ['DANGER', '29, 78, 216'],
   ])('tints an unread "%s" card and its bell with rgb(%s)', (type, rgb) => {
-    render(<NotificationCard item={{ ...unread, type }} untitled="إشعار" />);
+    render(
+      <ThemeProvider theme={AppTheme.light('ltr')}>
+        <NotificationCard item={{ ...unread, type }} untitled="إشعار" />
+      </ThemeProvider>,
+    );
     expect(screen.getByTestId('notification-card')).toHaveStyle({
       backgroundColor: `rgba(${rgb}, 0.06)`,
     });

@@ -1,23 +1,22 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { ServerText } from '../../../core/components/ServerText';
-import { palette } from '../../../core/theme/palette';
+import { tone, toneAt, type ToneKey } from '../../../core/theme/tones';
 import type { NotificationItem } from '../models/notifications';
 
 /** The colour of a notification type; "primary" and every unknown type are blue. */
-function typeColor(type: string): string {
+function typeColor(type: string): ToneKey {
   switch (type) {
     case 'danger':
-      return palette.red;
+      return 'red';
     case 'warning':
-      return palette.amber;
+      return 'amber';
     case 'success':
-      return palette.green;
+      return 'green';
     default:
-      return palette.blue;
+      return 'blue';
   }
 }
 
@@ -41,7 +40,7 @@ export function NotificationCard(props: {
         display: 'flex',
         alignItems: 'flex-start',
         gap: 1.5,
-        bgcolor: item.read ? undefined : alpha(colour, 0.06),
+        bgcolor: item.read ? undefined : toneAt(colour, 0.06),
       }}
     >
       <Box
@@ -54,8 +53,8 @@ export function NotificationCard(props: {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: alpha(colour, 0.15),
-          color: colour,
+          bgcolor: toneAt(colour, 0.15),
+          color: tone(colour),
         }}
       >
         <NotificationsIcon sx={{ fontSize: 20 }} />

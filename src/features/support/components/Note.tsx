@@ -1,20 +1,19 @@
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { ServerText } from '../../../core/components/ServerText';
-import { inkOf } from '../../../core/theme/palette';
+import { inkOf, toneAt, type ToneKey } from '../../../core/theme/tones';
 
 /** A card lightly tinted in `color` with a bold heading in that colour above a server's text. */
 export function Note(props: {
   readonly heading: string;
   readonly text: string;
-  readonly color: string;
+  readonly color: ToneKey;
   readonly testId?: string;
 }) {
   return (
     <Card
       data-testid={props.testId}
-      sx={{ p: 2, bgcolor: alpha(props.color, 0.07), borderColor: alpha(props.color, 0.25) }}
+      sx={{ p: 2, bgcolor: toneAt(props.color, 0.07), borderColor: toneAt(props.color, 0.25) }}
     >
       <Typography variant="itemTitle" component="h2" sx={{ color: inkOf(props.color), mb: 0.5 }}>
         {props.heading}

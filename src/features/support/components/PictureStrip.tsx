@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import { alpha } from '@mui/material/styles';
+import { toneAt } from '../../../core/theme/tones';
 import { useL10n } from '../../../core/state/appContainer';
 import type { ComplaintAttachment } from '../models/complaint';
 
@@ -44,7 +44,7 @@ function Picture(props: { readonly url: string; readonly n: number }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: (t) => alpha(t.palette.tone.slate, 0.12),
+          bgcolor: toneAt('slate', 0.12),
         }}
       >
         <BrokenImageOutlinedIcon sx={{ color: 'tone.slate', fontSize: 32 }} />

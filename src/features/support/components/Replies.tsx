@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { toneAt } from '../../../core/theme/tones';
 import { ServerText } from '../../../core/components/ServerText';
 import { useL10n } from '../../../core/state/appContainer';
 import type { ComplaintComment } from '../models/complaint';
@@ -27,7 +27,7 @@ export function Replies({ comments }: { readonly comments: readonly ComplaintCom
               key={i}
               data-testid="reply"
               sx={{
-                bgcolor: (t) => alpha(t.palette.tone.blue, 0.06),
+                bgcolor: toneAt('blue', 0.06),
                 borderRadius: 2.5,
                 px: 1.5,
                 py: 1.25,

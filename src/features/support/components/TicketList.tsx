@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { toneAt } from '../../../core/theme/tones';
 import AddCommentOutlinedIcon from '@mui/icons-material/AddCommentOutlined';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -30,8 +30,8 @@ export function TicketList(props: {
     <Box sx={{ p: 2, pb: '90px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Card
         sx={{
-          bgcolor: (t) => alpha(t.palette.tone.blue, 0.08),
-          borderColor: (t) => alpha(t.palette.tone.blue, 0.2),
+          bgcolor: toneAt('blue', 0.08),
+          borderColor: toneAt('blue', 0.2),
         }}
       >
         <CardActionArea

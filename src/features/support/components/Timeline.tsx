@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { useL10n } from '../../../core/state/appContainer';
-import { ink } from '../../../core/theme/palette';
 import { timelineSteps } from '../detailModel';
 import type { ComplaintDetail } from '../models/complaint';
 import { TimeText } from './TimeText';
@@ -35,7 +34,7 @@ export function Timeline({ ticket }: { readonly ticket: ComplaintDetail }) {
               )}
               <Typography
                 component="span"
-                sx={{ flex: 1, fontWeight: 500, color: done ? 'text.primary' : ink.slate }}
+                sx={{ flex: 1, fontWeight: 500, color: done ? 'text.primary' : 'ink.slate' }}
               >
                 {texts[label]}
               </Typography>

@@ -6,7 +6,7 @@ import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { toneAt } from '../../../core/theme/tones';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import RouterIcon from '@mui/icons-material/Router';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
@@ -36,7 +36,7 @@ export function RouterCard(props: {
           alignItems: 'flex-start',
           p: 1.5,
           borderRadius: 3,
-          bgcolor: (t) => alpha(t.palette.tone.amber, 0.1),
+          bgcolor: toneAt('amber', 0.1),
         }}
       >
         <WarningAmberIcon sx={{ color: 'tone.amber', fontSize: 22 }} />

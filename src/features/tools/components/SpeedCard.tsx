@@ -9,7 +9,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SpeedIcon from '@mui/icons-material/Speed';
 import UploadIcon from '@mui/icons-material/Upload';
 import { ServerText } from '../../../core/components/ServerText';
-import { inkOf, palette } from '../../../core/theme/palette';
+import { inkOf, tone, type ToneKey } from '../../../core/theme/tones';
 import type { ToolsTexts } from '../texts';
 import { gaugeText } from '../toolsModel';
 import { CardHeading } from './CardHeading';
@@ -31,8 +31,8 @@ export function SpeedCard(props: {
         {texts.speedNote}
       </Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-        {gauge(texts, texts.download, props.down, <DownloadIcon />, palette.blue, 'gauge-down')}
-        {gauge(texts, texts.upload, props.up, <UploadIcon />, palette.sky, 'gauge-up')}
+        {gauge(texts, texts.download, props.down, <DownloadIcon />, 'blue', 'gauge-down')}
+        {gauge(texts, texts.upload, props.up, <UploadIcon />, 'sky', 'gauge-up')}
       </Box>
       {props.error !== undefined && (
         <ServerText
@@ -65,7 +65,7 @@ function gauge(
   label: string,
   mbps: number | undefined,
   icon: ReactNode,
-  colour: string,
+  colour: ToneKey,
   testId: string,
 ) {
   return (
@@ -79,7 +79,7 @@ function gauge(
         borderRadius: 3,
         border: 1,
         borderColor: 'tone.outline',
-        '& svg': { color: colour },
+        '& svg': { color: tone(colour) },
       }}
     >
       {icon}

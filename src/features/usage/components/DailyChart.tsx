@@ -3,9 +3,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useL10n } from '../../../core/state/appContainer';
-import { palette } from '../../../core/theme/palette';
+import { toneAt } from '../../../core/theme/tones';
 import type { DailyPoint } from '../models/usage';
 import { barHeight, CHART_HEIGHT, chartMax, twoDecimals } from '../usageModel';
 
@@ -59,7 +58,7 @@ export const DailyChart = memo(function DailyChart({
                   sx={{
                     width: '100%',
                     height: barHeight(point.gb, max),
-                    bgcolor: alpha(palette.blue, point.gb > 0 ? 0.85 : 0.15),
+                    bgcolor: toneAt('blue', point.gb > 0 ? 0.85 : 0.15),
                     borderRadius: '3px 3px 0 0',
                   }}
                 />

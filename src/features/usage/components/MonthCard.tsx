@@ -7,7 +7,7 @@ import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import LinkIcon from '@mui/icons-material/Link';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { useL10n } from '../../../core/state/appContainer';
-import { palette } from '../../../core/theme/palette';
+import { tone, type ToneKey } from '../../../core/theme/tones';
 import { formatBytes, formatSeconds } from '../../../core/utils/format';
 import type { MonthlyUsage } from '../models/usage';
 
@@ -27,25 +27,25 @@ export function MonthCard({ monthly }: { readonly monthly: MonthlyUsage }) {
     >
       <Stat
         icon={<ArrowDownwardIcon />}
-        colour={palette.blue}
+        colour="blue"
         label={texts.download}
         value={formatBytes(monthly.downloadBytes)}
       />
       <Stat
         icon={<ArrowUpwardIcon />}
-        colour={palette.sky}
+        colour="sky"
         label={texts.upload}
         value={formatBytes(monthly.uploadBytes)}
       />
       <Stat
         icon={<TimerOutlinedIcon />}
-        colour={palette.amber}
+        colour="amber"
         label={texts.connectionTime}
         value={formatSeconds(monthly.seconds)}
       />
       <Stat
         icon={<LinkIcon />}
-        colour={palette.green}
+        colour="green"
         label={texts.sessions}
         value={String(monthly.count)}
       />
@@ -56,13 +56,13 @@ export function MonthCard({ monthly }: { readonly monthly: MonthlyUsage }) {
 /** A symbol in its colour, then the label (small, grey) above the value (bold). */
 function Stat(props: {
   readonly icon: ReactNode;
-  readonly colour: string;
+  readonly colour: ToneKey;
   readonly label: string;
   readonly value: string;
 }) {
   return (
     <Box data-testid="month-stat" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box sx={{ display: 'flex', color: props.colour }}>{props.icon}</Box>
+      <Box sx={{ display: 'flex', color: tone(props.colour) }}>{props.icon}</Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="fine" sx={{ color: 'tone.slate' }}>
           {props.label}
