@@ -51,6 +51,8 @@ export function muteHttpLog(): void {
 
 /** The lines the HTTP client's logger wrote (kept out of the output) since the last call. */
 export function takeHttpLogLines(): string[] {
+  // The logger writes its lines after the answers; leaving the page writes the pending ones now.
+  window.dispatchEvent(new Event('pagehide'));
   // eslint-disable-next-line no-console -- the logger's device log is the console
   const writers = [vi.mocked(console.info), vi.mocked(console.warn)];
   const lines = writers.flatMap((write) => write.mock.calls.map(([line]) => String(line)));

@@ -147,12 +147,15 @@ describe('installHttpLogger', () => {
       headers: { Authorization: 'Bearer secret-token' },
       adapter,
     });
-    installHttpLogger(http, { info: (l) => lines.push(l), warn: (l) => lines.push(l) });
-    return { http, lines };
+    const flush = installHttpLogger(http, {
+      info: (l) => lines.push(l),
+      warn: (l) => lines.push(l),
+    });
+    return { http, lines, flush };
   }
 
   it('writes request and answer with secrets masked and without headers', async () => {
-    const { http, lines } = loggedClient(async (config) => ({
+    const { http, lines, flush } = loggedClient(async (config) => ({
       data: { token: 'new-secret', user: { name: 'demo' } },
       status: 200,
       statusText: 'OK',
@@ -164,6 +167,7 @@ describe('installHttpLogger', () => {
       { username: 'demo', password: 'demo1234' },
       { params: { a: 1 } },
     );
+    flush();
 
     expect(lines).toHaveLength(2);
     expect(lines[0]).toBe(
@@ -179,7 +183,7 @@ describe('installHttpLogger', () => {
   });
 
   it('writes no body for a GET, and a failure by its status or else its kind', async () => {
-    const { http, lines } = loggedClient(async (c) => {
+    const { http, lines, flush } = loggedClient(async (c) => {
       if (c.url === '/portal/me') {
         throw new AxiosError(
           'failed',
@@ -199,6 +203,7 @@ describe('installHttpLogger', () => {
     });
     await expect(http.get('/portal/me', { data: { ignoredForGet: true } })).rejects.toThrow();
     await expect(http.get('/portal/summary')).rejects.toThrow();
+    flush();
 
     expect(lines[0]).toBe('→ GET https://portal.example/api/portal/me');
     expect(lines[1]).toMatch(
@@ -207,5 +212,45 @@ describe('installHttpLogger', () => {
     expect(lines[3]).toMatch(
       /^✗ GET .*\/portal\/summary \(\d+ ms\) connectionError: Network Error$/,
     );
+  });
+
+  it('hands the answer on before its line is written, and keeps the order of interleaved calls', async () => {
+    const answers = new Map<string, () => void>();
+    const { http, lines } = loggedClient(
+      (config) =>
+        new Promise((resolve, reject) => {
+          answers.set(config.url ?? '', () => {
+            if (config.url === '/b') reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
+            resolve({
+              data: { at: config.url },
+              status: 200,
+              statusText: 'OK',
+              headers: {},
+              config,
+            });
+          });
+        }),
+    );
+    // What the log held at the moment each caller got its outcome.
+    const a = http.get('/a').then(() => [...lines]);
+    const b = http.get('/b').then(
+      () => [],
+      () => [...lines],
+    );
+    await vi.waitFor(() => expect(answers.size).toBe(2));
+    answers.get('/b')!();
+    const seenByB = await b;
+    answers.get('/a')!();
+    const seenByA = await a;
+
+    expect(seenByB.filter((l) => l.startsWith('✗'))).toEqual([]);
+    expect(seenByA.filter((l) => l.startsWith('←'))).toEqual([]);
+    await vi.waitFor(() => expect(lines).toHaveLength(4));
+    expect(lines).toEqual([
+      expect.stringMatching(/^→ GET \S+\/a$/),
+      expect.stringMatching(/^→ GET \S+\/b$/),
+      expect.stringMatching(/^✗ GET \S+\/b \(\d+ ms\) connectionError: Network Error$/),
+      expect.stringMatching(/^← GET \S+\/a \(\d+ ms\) 200 OK \{"at":"\/a"\}$/),
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isJsonObject } from '../json/readJson';
 import { httpFailureKind } from './httpFailureKind';
+import { createLogQueue, type LogSink } from './logQueue';
 
 /**
  * Whether a key names a secret, in any spelling (snake, camel, kebab, any case): a password of
@@ -62,12 +63,6 @@ export function describeBody(body: unknown): string {
   }
 }
 
-/** The device log; the only writer of it in the app. */
-export interface LogSink {
-  info(line: string): void;
-  warn(line: string): void;
-}
-
 const deviceLog: LogSink = {
   info: (line) => console.info(line),
   warn: (line) => console.warn(line),
@@ -89,8 +84,12 @@ function answerText(response: AxiosResponse): string {
  * Headers are never written. Installed after the session hooks, it sees their outcome on the
  * way back (axios runs response interceptors in order); its request side runs first (request
  * interceptors run newest first), so the elapsed time is all the caller waited.
+ * The lines go through a queue: the elapsed time is taken when the answer arrives, but masking
+ * and writing a body, which for a large answer costs more than drawing it, wait until the answer
+ * has been handed on. Returns the queue's `flush`, which writes every pending line now.
  */
-export function installHttpLogger(http: AxiosInstance, sink: LogSink = deviceLog): void {
+export function installHttpLogger(http: AxiosInstance, sink: LogSink = deviceLog): () => void {
+  const log = createLogQueue(sink);
   const startedAt = new WeakMap<InternalAxiosRequestConfig, number>();
   const head = (config: InternalAxiosRequestConfig | undefined): string => {
     if (!config) return '(no request)';
@@ -101,23 +100,29 @@ export function installHttpLogger(http: AxiosInstance, sink: LogSink = deviceLog
 
   http.interceptors.request.use((config) => {
     const method = methodOf(config);
-    const body =
-      method === 'GET' || config.data === undefined ? '' : ` ${describeBody(config.data)}`;
-    sink.info(`→ ${method} ${http.getUri(config)}${body}`);
+    const url = http.getUri(config);
+    // Taken now: axios replaces it with its encoded form before sending.
+    const { data } = config;
+    log.info(() => {
+      const body = method === 'GET' || data === undefined ? '' : ` ${describeBody(data)}`;
+      return `→ ${method} ${url}${body}`;
+    });
     startedAt.set(config, performance.now());
     return config;
   });
   http.interceptors.response.use(
     (response) => {
-      sink.info(`← ${head(response.config)} ${answerText(response)}`);
+      const line = `← ${head(response.config)}`;
+      log.info(() => `${line} ${answerText(response)}`);
       return response;
     },
     (error: AxiosError) => {
-      const outcome = error.response
-        ? answerText(error.response)
-        : `${httpFailureKind(error)}: ${error.message}`;
-      sink.warn(`✗ ${head(error.config)} ${outcome}`);
+      const line = `✗ ${head(error.config)}`;
+      const { response } = error;
+      const failure = `${httpFailureKind(error)}: ${error.message}`;
+      log.warn(() => `${line} ${response ? answerText(response) : failure}`);
       return Promise.reject(error);
     },
   );
+  return log.flush;
 }
