@@ -5,6 +5,7 @@ import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalance
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { NoticeRow } from '../../../core/components/TintedCard';
+import { wrappingRow } from '../../../core/components/wrappingRow';
 import { formatNum } from '../../../core/utils/format';
 import { isolateNumbers } from '../../../core/components/isolateNumbers';
 import type { RechargeTexts } from '../texts/recharge';
@@ -18,16 +19,7 @@ export function CreditCard(props: { readonly credit: number; readonly texts: Rec
       icon={<AccountBalanceWalletOutlinedIcon />}
     >
       {/* The amount moves under its label where both do not fit on one line (large text). */}
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          columnGap: 1.5,
-        }}
-      >
+      <Box sx={wrappingRow}>
         <Typography sx={{ flex: 1 }}>{props.texts.availableCredit}</Typography>
         <Typography data-testid="credit" sx={{ fontWeight: 700, color: 'tone.blue' }}>
           {isolateNumbers(props.texts.money(formatNum(props.credit)))}

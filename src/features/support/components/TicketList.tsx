@@ -8,6 +8,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ConfirmationNumberOutlinedIcon from '@mui/icons-material/ConfirmationNumberOutlined';
 import { ServerText } from '../../../core/components/ServerText';
+import { wrappingRow } from '../../../core/components/wrappingRow';
 import { useL10n } from '../../../core/state/appContainer';
 import { dateText } from '../../../core/utils/format';
 import type { ComplaintItem } from '../models/complaint';
@@ -77,17 +78,7 @@ function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: ()
          * (large text; rem, since a button's own font size is not the text's); otherwise it
          * takes its own size beside the title, up to half the line (the pill's rule).
          */}
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexWrap: 'wrap',
-            alignItems: 'center',
-            columnGap: 1.5,
-            rowGap: 0.5,
-          }}
-        >
+        <Box sx={wrappingRow}>
           <Box sx={{ flex: '1 1 9rem', minWidth: 0 }}>
             <ServerText component="span" sx={{ display: 'block', fontWeight: 600 }}>
               {problemTypeLabelI18n(l10n, ticket.problemType)}
