@@ -1,11 +1,10 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import { useL10n } from '../state/appContainer';
+import { UpdateTitle } from './UpdateTitle';
 
 /**
  * The inside of the dialog that offers a new build of the web app: the reload happens only on
@@ -15,12 +14,11 @@ export function NewBuildDialog({ onClose }: { readonly onClose: (reload: boolean
   const texts = useL10n().update;
   return (
     <>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <SystemUpdateIcon sx={{ color: 'tone.blue' }} />
-        {texts.newBuildTitle}
-      </DialogTitle>
+      <UpdateTitle>{texts.newBuildTitle}</UpdateTitle>
       <DialogContent>
-        <Typography sx={{ color: 'tone.slate', fontSize: 12.5 }}>{texts.newBuildHint}</Typography>
+        <Typography variant="small" sx={{ color: 'tone.slate' }}>
+          {texts.newBuildHint}
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(false)}>{texts.later}</Button>

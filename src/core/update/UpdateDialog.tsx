@@ -3,18 +3,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
-import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import { useOverlays } from '../components/overlays';
 import { downloadPageUrl } from '../config/serverAddress';
 import type { AppLocalizations } from '../l10n';
 import { updateAr, updateEn } from '../l10n/texts/update';
 import { platformServices } from '../platformServices';
 import { useL10n } from '../state/appContainer';
+import { UpdateTitle } from './UpdateTitle';
 import { useIsShown } from '../utils/useIsShown';
 import { openUpdatePage } from './openUpdatePage';
 import type { UpdateResult } from './updateService';
@@ -67,10 +66,7 @@ export function UpdateDialog({ result, l10n, onClose }: UpdateDialogProps) {
 
   return (
     <>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <SystemUpdateIcon sx={{ color: 'tone.blue' }} />
-        {texts.title}
-      </DialogTitle>
+      <UpdateTitle>{texts.title}</UpdateTitle>
       <DialogContent>
         <Stack spacing={1.25}>
           <Typography sx={{ fontWeight: 700 }}>{texts.versionLine(result.latest)}</Typography>
