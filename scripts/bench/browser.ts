@@ -52,12 +52,12 @@ export function median(values: readonly number[]): number {
  * Runs the measurements of several subjects in turns (a, b, a, b, ...) so that drift of the
  * machine spreads evenly over them, and gives each subject's values.
  */
-export async function alternate<K extends string>(
+export async function alternate<K extends string, T = number>(
   runs: number,
-  subjects: Readonly<Record<K, () => Promise<number>>>,
-): Promise<Record<K, number[]>> {
+  subjects: Readonly<Record<K, () => Promise<T>>>,
+): Promise<Record<K, T[]>> {
   const keys = Object.keys(subjects) as K[];
-  const values = Object.fromEntries(keys.map((k) => [k, [] as number[]])) as Record<K, number[]>;
+  const values = Object.fromEntries(keys.map((k) => [k, [] as T[]])) as Record<K, T[]>;
   for (let i = 0; i < runs; i++) {
     for (const key of i % 2 ? [...keys].reverse() : keys) values[key].push(await subjects[key]());
   }

@@ -126,7 +126,7 @@ export function printReport(r: Report): void {
   const repeated = r.visits.flatMap((v) => v.repeated.map((x) => `${v.name}: ${x}`));
   p(`  sent twice within a visit: ${repeated.length ? repeated.join('; ') : 'none'}`);
   p();
-  p('Screen scenarios (time to content, JS heap; medians of 3):');
+  p(`Screen scenarios (time to content, JS heap; medians of ${r.runs}, cases in turns):`);
   for (const s of r.scenarios) for (const line of scenarioLines(s)) p(line);
   p();
   const { churn } = r;

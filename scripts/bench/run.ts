@@ -49,7 +49,7 @@ try {
   step('requests per screen visit');
   const visits = await measureScreenVisits(browser, hooked, portal);
   step('screen scenarios');
-  const scenarios = await measureScenarios(browser, hooked, portal, 3);
+  const scenarios = await measureScenarios(browser, hooked, portal, runs);
   step('pushing and popping every screen');
   const churn = await measureStackChurn(browser, hooked, portal);
   let audits = null;

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { median, networkIdle } from './browser';
+import { alternate, median, networkIdle } from './browser';
 import type { BenchPortal } from './portal';
 import { signedInPage } from './portalPage';
 import { screenScenarios, type ScenarioCase, type ScreenScenario } from './scenarios';
@@ -65,6 +65,11 @@ async function runCase(
   return { toContent, heap };
 }
 
+/**
+ * Each scenario's cases measured in turns (a, b, a, b, ...): one run of a case takes a few
+ * hundred milliseconds and varies by as much between two runs, so that cases measured one after
+ * the other would compare the machine's moments more than the cases.
+ */
 export async function measureScenarios(
   browser: Browser,
   host: WebHost,
@@ -73,17 +78,26 @@ export async function measureScenarios(
 ): Promise<ScenarioFigures[]> {
   const figures: ScenarioFigures[] = [];
   for (const scenario of screenScenarios) {
-    const cases: CaseFigures[] = [];
-    for (const one of scenario.cases) {
-      const all = [];
-      for (let i = 0; i < runs; i++) all.push(await runCase(browser, host, portal, scenario, one));
-      cases.push({
-        label: one.label,
-        toContent: median(all.map((r) => r.toContent)),
-        heap: median(all.map((r) => r.heap)),
-      });
-    }
-    figures.push({ screen: scenario.screen, cases });
+    const runsByCase = await alternate(
+      runs,
+      Object.fromEntries(
+        scenario.cases.map((one) => [
+          one.label,
+          () => runCase(browser, host, portal, scenario, one),
+        ]),
+      ),
+    );
+    figures.push({
+      screen: scenario.screen,
+      cases: scenario.cases.map(({ label }) => {
+        const all = runsByCase[label]!;
+        return {
+          label,
+          toContent: median(all.map((r) => r.toContent)),
+          heap: median(all.map((r) => r.heap)),
+        };
+      }),
+    });
   }
   return figures;
 }
