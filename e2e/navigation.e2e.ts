@@ -85,6 +85,27 @@ test.describe('pushed screens keep the ones under them', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
     expect(await calls(portal)).toEqual(['GET /api/portal/complaints/1041']);
   });
+
+  test('a keyboard user comes back to the ticket they opened, by the back button or the browser', async ({
+    signedIn: page,
+  }) => {
+    const t = supportTexts[projectLanguage()];
+    await page.setViewportSize({ width: 412, height: 560 });
+    await page.getByRole('navigation').getByRole('button', { name: t.tab, exact: true }).click();
+    const card = page.getByTestId('ticket-card').last();
+    const list = page.getByTestId('pull-to-refresh');
+    await card.focus();
+    const scrolled = await list.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+
+    for (const back of [() => backButton(page).press('Enter'), () => page.goBack()]) {
+      await page.keyboard.press('Enter');
+      await expect(pageTitle(page)).toHaveText(t.ticketNo(1041));
+      await back();
+      await expect(card).toBeFocused();
+      expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    }
+  });
 });
 
 test.describe("the browser's back is the system back", () => {

@@ -27,6 +27,7 @@ function CounterScreen({ name }: { readonly name: string }) {
         </button>
       </Tooltip>
       <button onClick={() => setSheet(true)}>{name} sheet</button>
+      <input aria-label={`${name} field`} />
       <p>
         {name} depth {depth}
       </p>
@@ -80,6 +81,36 @@ describe('the drawn stack', () => {
     expect(screen.getByRole('button', { name: 'a 1' })).toBeVisible();
     expect(pageOf('a')).not.toHaveAttribute('inert');
     expect(mounts).toEqual({ count: 2, unmounts: 1 });
+  });
+
+  /** Pushes /b from a control of /a, which then loses focus as a browser takes it from what turns inert. */
+  function pushFrom(role: string, name: string) {
+    const navigation = renderStack();
+    const control = screen.getByRole(role, { name });
+    act(() => control.focus());
+    act(() => navigation.push('/b'));
+    control.blur();
+    return navigation;
+  }
+
+  it.each([
+    ['gets back the control that opened the screen over it', 'button', 'a 0', true],
+    ['leaves a text field alone (a phone would open its keyboard)', 'textbox', 'a field', false],
+  ])('a screen shown again %s', (_, role, name, refocused) => {
+    const navigation = pushFrom(role, name);
+    act(() => void navigation.back());
+    const control = screen.getByRole(role, { name });
+    if (refocused) expect(control).toHaveFocus();
+    else expect(document.body).toHaveFocus();
+  });
+
+  it('takes no focus back from what holds it when the screen shows again', () => {
+    const navigation = pushFrom('button', 'a 0');
+    const elsewhere = document.body.appendChild(document.createElement('button'));
+    elsewhere.focus();
+    act(() => void navigation.back());
+    expect(elsewhere).toHaveFocus();
+    elsewhere.remove();
   });
 
   it("a sheet left open under a pushed screen hides with it and leaves back to the top's", async () => {

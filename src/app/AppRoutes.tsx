@@ -6,6 +6,7 @@ import { NavigationContext } from '../core/navigation/navigation';
 import { ScreenShownContext } from '../core/navigation/screenShown';
 import type { NavigationStack } from './navigationStack';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { useKeptFocus } from './keptFocus';
 import { appRoutes, type ScreenHandle } from './routes';
 import { ScreenPortals } from './ScreenPortals';
 
@@ -50,8 +51,9 @@ function Screens() {
 
 /**
  * Draws the screen of every entry of the navigation stack; only the top one is shown, the ones
- * under it stay mounted as they were (state, scroll, watched loaders), hidden from view, focus
- * and screen readers. While the next screen's code loads, the current one stays on show.
+ * under it stay mounted as they were (state, scroll, watched loaders, the control that had focus),
+ * hidden from view, focus and screen readers. While the next screen's code loads, the current one
+ * stays on show.
  */
 export function AppRoutes({ navigation }: { readonly navigation: NavigationStack }) {
   const entries = useDeferredValue(useStore(navigation.store));
@@ -79,6 +81,7 @@ interface ScreenProps {
 const StackScreen = memo(function StackScreen(props: ScreenProps & { readonly shown: boolean }) {
   const [page, setPage] = useState<HTMLDivElement | null>(null);
   const { shown, ...screen } = props;
+  useKeptFocus(page, shown);
   return (
     <div ref={setPage} data-screen={props.location} hidden={!shown} inert={!shown}>
       <ScreenShownContext.Provider value={shown}>
