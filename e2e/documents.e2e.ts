@@ -3,6 +3,7 @@ import {
   type DevPortal,
   expect,
   expectAccessible,
+  holdAnswers,
   portalUrl,
   projectLanguage,
   settle,
@@ -209,7 +210,6 @@ test.describe('help centre and activation document', () => {
       body: { message: 'الخدمة متوقفة للصيانة' },
       times: 1,
     });
-    await portal.addFault({ method: 'GET', path: DOCUMENT, delayMs: 1500, times: 1 });
     await openHelp(page, portal);
     await openDocument(page);
     await expect(v.failure).toContainText(`${both.loadFailed}الخدمة متوقفة للصيانة`);
@@ -217,10 +217,12 @@ test.describe('help centre and activation document', () => {
     await settle(page);
     await shot(page, `document-${lang}-failed`);
 
+    // The second load's answer is held back; the failure stays until it arrives.
+    const letThrough = await holdAnswers(page, DOCUMENT);
     await v.failure.getByRole('button', { name: t.retry }).click();
-    // The second load is held back by the server; the failure stays until it ends.
     await expect.poll(async () => (await portalCalls(portal)).length).toBe(2);
     await expect(v.failure).toBeVisible();
+    letThrough();
     await expect(v.doc).toBeVisible();
     await expect(v.failure).toHaveCount(0);
     expect(await portalCalls(portal)).toEqual([`GET ${DOCUMENT}`, `GET ${DOCUMENT}`]);

@@ -141,14 +141,29 @@ export async function waitForQuiet(page: Page, reason: string): Promise<void> {
  * answers each request at once (its log shows it), the page gets the answer only once the
  * returned function is called. The state "still waiting for the server" then lasts as long as
  * the test looks at it, however busy the machine.
+ *
+ * `method` holds only the requests of that method (others on the same path pass); `first` holds
+ * only that many requests, and lets the later ones pass even before the release (a next
+ * subscriber's load after a first one's held answer).
  */
-export async function holdAnswers(page: Page, path: string): Promise<() => void> {
+export async function holdAnswers(
+  page: Page,
+  path: string,
+  only: { readonly method?: string; readonly first?: number } = {},
+): Promise<() => void> {
   let letThrough!: () => void;
   const held = new Promise<void>((resolve) => (letThrough = resolve));
   let released = false;
+  let taken = 0;
   await page.route(`**${path}`, async (route) => {
-    // Once let through, later requests take the browser's own way again.
-    if (released) return route.continue();
+    const passes =
+      released ||
+      (only.method !== undefined && route.request().method() !== only.method) ||
+      (only.first !== undefined && taken >= only.first);
+    // Requests not held (all of them once let through) go on to the test's other routes, if any,
+    // or their own way.
+    if (passes) return route.fallback();
+    taken++;
     const answer = await route.fetch();
     await held;
     await route.fulfill({ response: answer });

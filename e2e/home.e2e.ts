@@ -3,6 +3,7 @@ import {
   type DevPortal,
   dismissWelcome,
   expect,
+  holdAnswers,
   projectLanguage,
   settle,
   shot,
@@ -349,21 +350,23 @@ test.describe('home screen', () => {
     page,
     portal,
   }) => {
-    for (const path of [ME, SUMMARY, COMPETITION]) {
-      await portal.addFault({ method: 'GET', path, delayMs: 1500 });
-    }
-    await signIn(page);
-    const requests = await portal.requests();
-    const homeLoads = requests.filter((r) => [ME, SUMMARY, COMPETITION].includes(r.path));
-    expect(homeLoads.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
+    const paths = [ME, SUMMARY, COMPETITION];
+    // No answer reaches the page until the test lets them through: loads made one after
+    // another's answer would never reach the server, so all three there means side by side.
+    const letThrough = await Promise.all(paths.map((path) => holdAnswers(page, path)));
+    await signIn(page, { waitFor: 'shell' });
+    const homeLoads = async () => (await portal.requests()).filter((r) => paths.includes(r.path));
+    await expect.poll(async () => (await homeLoads()).length).toBe(3);
+    const loads = await homeLoads();
+    expect(loads.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
       `GET ${COMPETITION}`,
       `GET ${ME}`,
       `GET ${SUMMARY}`,
     ]);
-    // Each answer waits 1.5 s: all three arrived before the first could have been answered.
-    const times = homeLoads.map((r) => Date.parse(r.at));
-    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(1000);
-    expect(homeLoads.every((r) => r.session === 'demo')).toBe(true);
+    expect(loads.every((r) => r.session === 'demo')).toBe(true);
+    for (const release of letThrough) release();
+    await expect(home(page).account).toContainText(DEMO_NAME);
+    await expect(home(page).banner).toBeVisible();
   });
 
   test('pull to refresh by finger and by wheel reloads account and summary, not the competition', async ({

@@ -12,6 +12,7 @@ import {
 } from './billing';
 import {
   expect,
+  holdAnswers,
   portalUrl,
   projectLanguage,
   shot,
@@ -282,7 +283,7 @@ test.describe('invoices screen', () => {
     await openInvoices(page);
     await expect(s.shamCash).toBeVisible();
     await portal.clearRequests();
-    await portal.addFault({ method: 'GET', path: INVOICES, delayMs: 800, times: 1 });
+    const letThrough = await holdAnswers(page, INVOICES);
     await portal.addFault({
       method: 'GET',
       path: SHAM_CASH,
@@ -290,8 +291,14 @@ test.describe('invoices screen', () => {
       body: shamCash({ amount_due: 0 }),
     });
     await refreshByKeyboard(page);
+    // The new list is on its way: the old one stays, with no loading view in its place.
+    await expect.poll(() => sent(portal)).toContain(`GET ${INVOICES}`);
     await expect(s.cards).toHaveCount(5);
     await expect(page.getByTestId('invoices-loading')).toHaveCount(0);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === INVOICES);
+    letThrough();
+    await answered;
+    await expect(s.cards).toHaveCount(5);
     await expect(s.shamCash.getByTestId('sham-cash-due')).toHaveText(tx().amountDue('0'));
     await expect
       .poll(async () => (await sent(portal)).sort())
@@ -424,12 +431,13 @@ test.describe('ShamCash card', () => {
     portal,
   }) => {
     const t = tx();
-    await portal.addFault({ method: 'GET', path: QR_PATH, delayMs: 1500, times: 1 });
+    const letThrough = await holdAnswers(page, QR_PATH);
     const card = await showCard(page, portal);
     const qr = card.getByTestId('qr-image');
     await expect(qr).toHaveAttribute('data-state', 'loading');
     await expect(card.getByTestId('qr-loading')).toBeVisible();
     await shot(page, `sham-cash-qr-loading-${projectLanguage()}`);
+    letThrough();
     await expect(qr).toHaveAttribute('data-state', 'loaded');
     const box = (await qr.locator('img').boundingBox())!;
     expect([box.width, box.height]).toEqual([200, 200]);
@@ -473,9 +481,12 @@ test.describe('ShamCash card', () => {
       if (r.resourceType() === 'fetch' && r.url().endsWith(QR_PATH))
         fetched.push({ auth: r.headers().authorization });
     });
-    await portal.addFault({ method: 'GET', path: QR_PATH, delayMs: 700, times: 1 });
+    // The first tap's image is still on its way when the second tap comes.
+    const letThrough = await holdAnswers(page, QR_PATH);
     const download = page.waitForEvent('download');
     await card.getByRole('button', { name: t.share }).dblclick();
+    await expect.poll(() => fetched.length).toBe(1);
+    letThrough();
     expect((await download).suggestedFilename()).toBe('shamcash_qr.png');
     await waitForQuiet(page, 'a second download for the double tap would be under way');
     // One download for the double tap, with no session token: a plain GET of the address.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   type DevPortal,
   expect,
+  holdAnswers,
   type Language,
   projectLanguage,
   settle,
@@ -206,11 +207,8 @@ test.describe('sign-in failures', () => {
     await expect(failure).toHaveCount(0);
   });
 
-  test('while signing in the button is disabled, dimmed and shows a ring', async ({
-    page,
-    portal,
-  }) => {
-    await portal.addFault({ method: 'POST', path: '/api/portal/login', delayMs: 1500, times: 1 });
+  test('while signing in the button is disabled, dimmed and shows a ring', async ({ page }) => {
+    const letThrough = await holdAnswers(page, '/api/portal/login');
     const lang = projectLanguage();
     const { username, password, submit } = await openSignIn(page, lang);
     await username.fill('demo');
@@ -220,6 +218,7 @@ test.describe('sign-in failures', () => {
     await expect(submit.getByRole('progressbar')).toBeVisible();
     await expect(submit).toHaveCSS('background-color', 'rgba(21, 101, 192, 0.6)');
     await expect(submit).not.toHaveText(loginTexts[lang].submit);
+    letThrough();
     await expectHome(page, lang);
   });
 

@@ -3,6 +3,7 @@ import {
   type DevPortal,
   expect,
   expectAccessible,
+  holdAnswers,
   projectLanguage,
   settle,
   shot,
@@ -143,10 +144,11 @@ test.describe('profile screen', () => {
     const login = loginTexts[projectLanguage()];
     const f = form(page);
     await openProfile(page, portal);
-    await portal.addFault({ method: 'PUT', path: PASSWORD, delayMs: 800, times: 1 });
+    const letThrough = await holdAnswers(page, PASSWORD);
     await fill(page, ' demo1234 ', ' newpass1', 'newpass1  ');
     await f.save.dblclick();
     await expect(page.getByRole('button', { name: t.saving, exact: true })).toBeDisabled();
+    letThrough();
     await snackShows(page, t.changed);
     expect(await passwordCalls(portal)).toHaveLength(1);
     for (const field of [f.current, f.next, f.confirmation]) await expect(field).toHaveValue('');

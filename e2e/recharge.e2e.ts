@@ -13,6 +13,7 @@ import {
 } from './billing';
 import {
   expect,
+  holdAnswers,
   projectLanguage,
   shot,
   signIn,
@@ -183,7 +184,7 @@ test.describe('recharge screen', () => {
     const s = screen(page);
     await openRecharge(page);
     await portal.clearRequests();
-    await portal.addFault({ method: 'POST', path: RECHARGE, delayMs: 1500, times: 1 });
+    const letThrough = await holdAnswers(page, RECHARGE);
     // Two taps on the package in one go: one confirmation.
     await s
       .pkg('شحن 5 GB')
@@ -201,6 +202,7 @@ test.describe('recharge screen', () => {
     await expect(progress).toBeVisible();
     await settle(page);
     await shot(page, `recharge-progress-${projectLanguage()}`);
+    letThrough();
     await expect(snackBar(page)).toContainText('تم شحن');
     await expect(progress).toHaveCount(0);
     await waitForQuiet(page, 'a second recharge would be sent');

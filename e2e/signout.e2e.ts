@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, projectLanguage, signIn, test, waitForQuiet } from './fixtures';
+import { expect, holdAnswers, projectLanguage, signIn, test, waitForQuiet } from './fixtures';
 
 const TEXTS = {
   ar: { username: 'اسم المستخدم', password: 'كلمة المرور', submit: 'تسجيل الدخول', logout: 'خروج' },
@@ -9,7 +9,6 @@ const TEXTS = {
 const DEMO_NAME = 'سامر الحلبي';
 const FIBER_NAME = 'Lina Haddad';
 const ME = '/api/portal/me';
-const ME_DELAY_MS = 4000;
 
 /** Signs in on the sign-in screen and closes the greeting both demo subscribers get. */
 async function signInAs(page: Page, user: 'demo' | 'fiber') {
@@ -46,9 +45,10 @@ test('after a sign-out the next subscriber never sees the first one’s account'
 }) => {
   const t = TEXTS[projectLanguage()];
   await page.goto('/');
-  // The first subscriber's account is still loading when they sign out, offline: the server
-  // keeps their session and so still answers the slow request with their account.
-  await portal.addFault({ method: 'GET', path: ME, delayMs: ME_DELAY_MS, times: 1 });
+  // The first subscriber's account is still on its way when they sign out, offline (the server
+  // keeps their session): the answer, their account, reaches the page only once the next
+  // subscriber is in.
+  const letThrough = await holdAnswers(page, ME, { first: 1 });
   await portal.addFault({ method: 'POST', path: '/api/portal/logout', drop: true });
   await signInAs(page, 'demo');
   const account = page.getByTestId('account-card');
@@ -61,7 +61,8 @@ test('after a sign-out the next subscriber never sees the first one’s account'
   await expect(account).toContainText(FIBER_NAME);
   const sessions = (await portal.requests()).filter((r) => r.path === ME).map((r) => r.session);
   expect([sessions[0], sessions.at(-1)]).toEqual(['demo', 'fiber']);
-  await waitForQuiet(page, 'the first subscriber’s slow answer arrives');
+  letThrough();
+  await waitForQuiet(page, 'the first subscriber’s late answer arrives');
   await expect(account).toContainText(FIBER_NAME);
   expect(await page.evaluate(() => (window as unknown as { shown?: boolean }).shown)).toBe(false);
 });
@@ -71,8 +72,10 @@ test('a 401 under the greeting leaves no dialog on the sign-in screen and no cou
   portal,
 }) => {
   const t = TEXTS[projectLanguage()];
-  // The session ends while the greeting is still open: the account's answer is a late 401.
-  await portal.addFault({ method: 'GET', path: ME, status: 401, delayMs: ME_DELAY_MS, times: 1 });
+  // The session ends while the greeting is still open: the account's answer is a 401, held
+  // until the bell has counted.
+  await portal.addFault({ method: 'GET', path: ME, status: 401, times: 1 });
+  const letThrough = await holdAnswers(page, ME, { first: 1 });
   await signIn(page, { keepWelcome: true });
   const greeting = page.getByRole('dialog');
   // It greets the subscriber by first name.
@@ -83,9 +86,8 @@ test('a 401 under the greeting leaves no dialog on the sign-in screen and no cou
   await portal.push({ data: { kind: 'sync' } });
   await expect(badge).toHaveText('2');
 
-  await expect(page.getByLabel(t.username, { exact: true })).toBeVisible({
-    timeout: ME_DELAY_MS + 3000,
-  });
+  letThrough();
+  await expect(page.getByLabel(t.username, { exact: true })).toBeVisible();
   await expect(greeting).toHaveCount(0);
   await signInAs(page, 'fiber');
   await expect(page.getByTestId('account-card')).toContainText(FIBER_NAME);

@@ -3,6 +3,7 @@ import {
   type DevPortal,
   expect,
   expectAccessible,
+  holdAnswers,
   projectLanguage,
   settle,
   shot,
@@ -176,11 +177,15 @@ test.describe('subscription screen', () => {
     const s = subscriptionPage(page);
     await openSubscription(page);
     await expect(s.plan).toBeVisible();
-    await portal.addFault({ method: 'GET', path: SUBSCRIPTION, delayMs: 1500, times: 1 });
+    const letThrough = await holdAnswers(page, SUBSCRIPTION);
     await refreshByKeyboard(page);
     await expect.poll(async () => gets(await portal.requests(), SUBSCRIPTION)).toBe(2);
     await expect(s.plan).toBeVisible();
     await expect(s.loading).toHaveCount(0);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === SUBSCRIPTION);
+    letThrough();
+    await answered;
+    await expect(s.plan).toBeVisible();
   });
 });
 

@@ -4,6 +4,7 @@ import {
   boxOf,
   expect,
   expectAccessible,
+  holdAnswers,
   portalUrl,
   projectLanguage,
   shot,
@@ -299,7 +300,7 @@ test.describe('support tickets', () => {
     await openSupport(page);
     await openSheet(page);
     await s.details.fill('السرعة بطيئة في المساء');
-    await portal.addFault({ method: 'POST', path: LIST, delayMs: 1500, times: 1 });
+    const letThrough = await holdAnswers(page, LIST, { method: 'POST' });
     await portal.clearRequests();
     await s.send.click();
     await expect(s.send).toHaveText(t.sending);
@@ -316,10 +317,12 @@ test.describe('support tickets', () => {
         timeout: 4000,
       })
       .toBe(1);
-    await waitForQuiet(
-      page,
-      'the delayed answer arrives, and would show a snack bar or reload the list',
+    const lateAnswer = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === LIST,
     );
+    letThrough();
+    await lateAnswer;
+    await waitForQuiet(page, 'the late answer would show a snack bar or reload the list');
     await expect(s.snack).toHaveCount(0);
     expect(await calls(portal)).toEqual([`POST ${LIST}`]);
     await expect(s.cards).toHaveCount(6);

@@ -3,6 +3,7 @@ import {
   type DevPortal,
   expect,
   expectAccessible,
+  holdAnswers,
   projectLanguage,
   settle,
   shot,
@@ -128,7 +129,6 @@ test.describe('network tools', () => {
       path: SPEED,
       status: 200,
       body: { ok: true, down: 7, up: 1.234, message: null },
-      delayMs: 1000,
       times: 1,
     });
     await portal.addFault({
@@ -141,11 +141,13 @@ test.describe('network tools', () => {
     await page.getByTestId('account-card').waitFor();
     await openTools(page);
     await portal.clearRequests();
+    const letThrough = await holdAnswers(page, SPEED);
 
     await s.start.click();
     await expect(s.start).toBeDisabled();
     await expect(s.start).toHaveText(t.measuring);
     await shot(page, `tools-measuring-${lang}`);
+    letThrough();
     await expect(s.down).toHaveText('7.00');
     await expect(s.up).toHaveText('1.23');
     await expect(s.start).toHaveText(t.start);
