@@ -9,6 +9,7 @@ const TEXTS = {
 const DEMO_NAME = 'سامر الحلبي';
 const FIBER_NAME = 'Lina Haddad';
 const ME = '/api/portal/me';
+const LOGIN = '/api/portal/login';
 
 /** Signs in on the sign-in screen and closes the greeting both demo subscribers get. */
 async function signInAs(page: Page, user: 'demo' | 'fiber') {
@@ -92,4 +93,30 @@ test('a 401 under the greeting leaves no dialog on the sign-in screen and no cou
   await signInAs(page, 'fiber');
   await expect(page.getByTestId('account-card')).toContainText(FIBER_NAME);
   await expect(badge).toHaveCount(0);
+});
+
+test.describe('the screens of an ended session load nothing more: a load would go without one', () => {
+  for (const how of ['the logout button', 'a 401 under the greeting'] as const) {
+    test(`after ${how}`, async ({ page, portal }) => {
+      const t = TEXTS[projectLanguage()];
+      if (how === 'the logout button') {
+        await page.goto('/');
+        await signInAs(page, 'demo');
+        await expect(page.getByTestId('account-card')).toContainText(DEMO_NAME);
+        await page.getByRole('button', { name: t.logout }).click();
+      } else {
+        await portal.addFault({ method: 'GET', path: ME, status: 401, times: 1 });
+        const letThrough = await holdAnswers(page, ME, { first: 1 });
+        await signIn(page, { keepWelcome: true });
+        letThrough();
+      }
+      await expect(page.getByLabel(t.username, { exact: true })).toBeVisible();
+      await waitForQuiet(page, 'a screen of the ended session would load again');
+      // Only signing in and the version check go without a session.
+      const unsigned = (await portal.requests()).filter(
+        (r) => r.session === null && r.path.startsWith('/api/portal/') && r.path !== LOGIN,
+      );
+      expect(unsigned.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import type { AuthNotifier } from '../core/auth/authNotifier';
 import { appOverlays } from '../core/components/overlays';
@@ -44,5 +45,25 @@ describe('a change of session', () => {
     container.notificationCenterProvider.increment();
     await vi.waitFor(() => expect(container.authProvider.state.type).toBe('portal'));
     expect(container.notificationCenterProvider.state.unread).toBe(1);
+  });
+
+  it('loaders load nothing from the end of a session until the next one begins', async () => {
+    const container = await containerWith(true);
+    const load = vi.fn(() => Promise.resolve('data'));
+    /** A screen watching a loader, as one still drawn after its session would. */
+    const watch = () =>
+      new QueryObserver(container.queryClient, { queryKey: ['watched'], queryFn: load }).subscribe(
+        () => {},
+      );
+
+    await container.authProvider.logout();
+    const stop = watch();
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    stop();
+
+    await container.authProvider.loginPortal('fiber', 'fiber1234');
+    watch();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 });

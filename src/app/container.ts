@@ -8,20 +8,20 @@ import type { AppContainer } from '../core/state/appContainer';
 import type { PlatformServices } from '../platform/types';
 import { AppLocalizationsAr, AppLocalizationsEn } from './localizations';
 
-/** Loaders load when first watched, are dropped when unwatched and never retry by themselves. */
-function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: false,
-        gcTime: 0,
-        staleTime: Infinity,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-      },
-    },
-  });
-}
+/**
+ * Loaders load when first watched, are dropped when unwatched and never retry by themselves.
+ * `loads` says whether a loader may load at all: every one of them loads a subscriber's data.
+ */
+const loaderDefaults = (loads: boolean) => ({
+  queries: {
+    retry: false,
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    enabled: loads,
+  },
+});
 
 /**
  * What was loaded, shown and counted belongs to the subscriber it was for. On every change to
@@ -29,11 +29,11 @@ function createQueryClient(): QueryClient {
  * same notification that sends the router to the sign-in screen; the dialogs and the snack bar
  * are dismissed and the unread counter goes back to 0, as again at the next sign-in, so nothing
  * of that subscriber's stays on the sign-in screen or reaches the next one. Emptying cancels
- * silently: screens still shown until the router has moved on are not told, so they do not load
- * again into the emptied cache.
- * One that re-renders meanwhile may still start a load without a session; the cache is
- * therefore emptied again when the next session begins, before its first screen, and what was
- * opened meanwhile goes with it.
+ * silently: screens still shown until the router has moved on are not told. One of them that
+ * draws again meanwhile (home watches the session for its greeting) would load anew, without a
+ * session, so loaders
+ * load nothing from the end of a session until the next one begins, when the cache is emptied
+ * again before its first screen.
  */
 function forgetSubscriberOnSessionChange(
   auth: AuthNotifier,
@@ -44,6 +44,7 @@ function forgetSubscriberOnSessionChange(
     const signedIn = state.type !== AuthType.none;
     if (signedIn === (previous.type !== AuthType.none)) return;
     queryClient.clear();
+    queryClient.setDefaultOptions(loaderDefaults(signedIn));
     // A session restored at start (no token in the state) follows no one on this screen.
     if (signedIn && state.token === null) return;
     dismissOverlays();
@@ -58,7 +59,9 @@ function forgetSubscriberOnSessionChange(
  */
 export function createContainer(platform: PlatformServices): AppContainer {
   installPlatformServices(platform);
-  const queryClient = createQueryClient();
+  // Loaders load until a session ends: the router draws a subscriber's screens only for a
+  // session, so the loads to stop are those of screens still drawn after it.
+  const queryClient = new QueryClient({ defaultOptions: loaderDefaults(true) });
   let auth: AuthNotifier | undefined;
   let locale: LocaleNotifier | undefined;
   let notificationCenter: NotificationCenterNotifier | undefined;

@@ -140,6 +140,7 @@ describe('createContainer', () => {
       staleTime: Infinity,
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
+      enabled: true,
     });
   });
 });
