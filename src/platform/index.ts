@@ -9,6 +9,7 @@ import { seamsOnFirstUse } from './onFirstUse';
 import type { PlatformServices } from './types';
 import { browserHistory } from './web/browserHistory';
 import { createDevPush } from './web/devPush';
+import { webSecureStore } from './web/webSecureStore';
 
 /**
  * The real seams of this device: the Capacitor plugins on the phone, their browser fallbacks (or
@@ -16,9 +17,11 @@ import { createDevPush } from './web/devPush';
  * messages from the dev portal server at `portalAddress` instead of Firebase.
  */
 export function createDevicePlatform(options: { portalAddress: string }): PlatformServices {
-  const devPush = import.meta.env.VITE_DEV_PUSH === 'true' && !Capacitor.isNativePlatform();
+  const native = Capacitor.isNativePlatform();
+  const devPush = import.meta.env.VITE_DEV_PUSH === 'true' && !native;
   return {
-    secureStore: capacitorSecureStore(),
+    // The plugin's own browser fallback is plain localStorage; the web build seals its entries.
+    secureStore: native ? capacitorSecureStore() : webSecureStore(),
     nativeHttp: capacitorNativeHttp(),
     device: capacitorDeviceInfo(),
     appInfo: capacitorAppInfo(),
@@ -27,6 +30,6 @@ export function createDevicePlatform(options: { portalAddress: string }): Platfo
     ...seamsOnFirstUse(),
     backButton: capacitorBackButton(),
     // In a browser its back button (and a phone's back gesture) moves through the page's history.
-    history: Capacitor.isNativePlatform() ? null : browserHistory(),
+    history: native ? null : browserHistory(),
   };
 }

@@ -2,8 +2,8 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureStore } from '../types';
 
 /**
- * The Android Keystore-backed store. In a browser the plugin falls back to localStorage, which is
- * not encrypted: good enough for the development build, never for a phone.
+ * The Android Keystore-backed store, used on the phone only: in a browser the plugin falls back to
+ * plain localStorage, so the web build has a store of its own (`web/webSecureStore.ts`).
  */
 export function capacitorSecureStore(): SecureStore {
   return {

@@ -1,0 +1,203 @@
+import type { SecureStore } from '../types';
+
+/**
+ * The encrypted store of the web build. Each value is sealed with AES-GCM under one key that
+ * WebCrypto made non-extractable: IndexedDB keeps the key as an opaque handle that no script can
+ * turn back into bytes, and beside it only each entry's nonce and ciphertext. A copy of the
+ * profile folder or a script that reads the origin's storage finds nothing it can use without
+ * this browser's own key handle. Whatever cannot be opened (the key gone, an entry damaged, the
+ * database unavailable) reads as no entry: the subscriber simply signs in again.
+ */
+
+const databaseName = 'portal-secure-store';
+const keysStore = 'keys';
+const entriesStore = 'entries';
+const keyId = 'entries-key';
+/** Where an earlier build kept its entries, in plain text, through the plugin's browser fallback. */
+const legacyPrefix = 'capacitor-storage_';
+
+interface SealedEntry {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly data: ArrayBuffer;
+}
+
+export interface WebSecureStoreDeps {
+  readonly indexedDB: IDBFactory;
+  readonly subtle: SubtleCrypto;
+  readonly getRandomValues: <T extends Uint8Array<ArrayBuffer>>(array: T) => T;
+  /** The storage an earlier build left entries in; they are moved in, then removed. */
+  readonly legacy: Storage | null;
+}
+
+function browserDeps(): WebSecureStoreDeps {
+  return {
+    indexedDB: globalThis.indexedDB,
+    subtle: globalThis.crypto.subtle,
+    getRandomValues: (array) => globalThis.crypto.getRandomValues(array),
+    legacy: globalThis.localStorage ?? null,
+  };
+}
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+  });
+}
+
+function isSealed(value: unknown): value is SealedEntry {
+  const entry = value as Partial<SealedEntry> | undefined;
+  return entry?.iv instanceof Uint8Array && entry.data instanceof ArrayBuffer;
+}
+
+/** The entry's own name is bound into its seal: a ciphertext moved under another name fails. */
+function boundTo(name: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(name);
+}
+
+export function webSecureStore(deps: WebSecureStoreDeps = browserDeps()): SecureStore {
+  let opened: Promise<IDBDatabase> | null = null;
+
+  function open(): Promise<IDBDatabase> {
+    opened ??= (async () => {
+      const request = deps.indexedDB.open(databaseName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(keysStore);
+        request.result.createObjectStore(entriesStore);
+      };
+      const db = await done(request);
+      // Another tab deleting the database, or a newer version, closes this connection: the next
+      // operation opens a new one.
+      db.onversionchange = () => db.close();
+      db.onclose = () => (opened = null);
+      await moveLegacyEntries(db);
+      return db;
+    })();
+    opened.catch(() => (opened = null));
+    return opened;
+  }
+
+  async function storedKey(db: IDBDatabase): Promise<CryptoKey | null> {
+    const key: unknown = await done(
+      db.transaction(keysStore, 'readonly').objectStore(keysStore).get(keyId),
+    );
+    return key instanceof CryptoKey ? key : null;
+  }
+
+  /** The key, made on the first write; a write racing another tab's keeps the one stored first. */
+  async function keyForWriting(db: IDBDatabase): Promise<CryptoKey> {
+    const existing = await storedKey(db);
+    if (existing) return existing;
+    const made = await deps.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const transaction = db.transaction(keysStore, 'readwrite');
+    const keys = transaction.objectStore(keysStore);
+    const current: unknown = await done(keys.get(keyId));
+    if (current instanceof CryptoKey) return current;
+    keys.put(made, keyId);
+    await committed(transaction);
+    return made;
+  }
+
+  async function seal(db: IDBDatabase, name: string, value: string): Promise<SealedEntry> {
+    const key = await keyForWriting(db);
+    const iv = deps.getRandomValues(new Uint8Array(12));
+    const data = await deps.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: boundTo(name) },
+      key,
+      new TextEncoder().encode(value),
+    );
+    return { iv, data };
+  }
+
+  async function put(db: IDBDatabase, name: string, entry: SealedEntry): Promise<void> {
+    const transaction = db.transaction(entriesStore, 'readwrite');
+    transaction.objectStore(entriesStore).put(entry, name);
+    await committed(transaction);
+  }
+
+  async function deleteEntry(db: IDBDatabase, name: string): Promise<void> {
+    const transaction = db.transaction(entriesStore, 'readwrite');
+    transaction.objectStore(entriesStore).delete(name);
+    await committed(transaction);
+  }
+
+  /** An earlier build's plain entries are sealed here, then wiped, so a stored session stays. */
+  async function moveLegacyEntries(db: IDBDatabase): Promise<void> {
+    const legacy = deps.legacy;
+    if (!legacy) return;
+    const names = Array.from({ length: legacy.length }, (_, i) => legacy.key(i)).filter(
+      (name): name is string => name?.startsWith(legacyPrefix) ?? false,
+    );
+    for (const prefixed of names) {
+      const raw = legacy.getItem(prefixed);
+      legacy.removeItem(prefixed);
+      let value: unknown = raw;
+      try {
+        value = JSON.parse(raw ?? 'null');
+      } catch {
+        // written as bare text
+      }
+      const name = prefixed.slice(legacyPrefix.length);
+      if (typeof value === 'string') await put(db, name, await seal(db, name, value));
+    }
+  }
+
+  async function unseal(db: IDBDatabase, name: string): Promise<string | null> {
+    const entry: unknown = await done(
+      db.transaction(entriesStore, 'readonly').objectStore(entriesStore).get(name),
+    );
+    if (entry === undefined) return null;
+    const key = await storedKey(db);
+    try {
+      if (!key || !isSealed(entry)) throw new Error('unreadable entry');
+      const plain = await deps.subtle.decrypt(
+        { name: 'AES-GCM', iv: entry.iv, additionalData: boundTo(name) },
+        key,
+        entry.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // It can never be opened again; dropping it keeps later reads cheap.
+      await deleteEntry(db, name).catch(() => undefined);
+      return null;
+    }
+  }
+
+  async function read(name: string): Promise<string | null> {
+    try {
+      return await unseal(await open(), name);
+    } catch {
+      // No IndexedDB (some private windows) or a broken database: nothing can have been kept.
+      return null;
+    }
+  }
+
+  return {
+    read,
+    async write(name, value) {
+      const db = await open();
+      await put(db, name, await seal(db, name, value));
+    },
+    async remove(name) {
+      await deleteEntry(await open(), name);
+    },
+    async deleteAll() {
+      const db = await open();
+      const transaction = db.transaction([keysStore, entriesStore], 'readwrite');
+      transaction.objectStore(entriesStore).clear();
+      transaction.objectStore(keysStore).clear();
+      await committed(transaction);
+    },
+  };
+}
