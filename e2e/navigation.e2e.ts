@@ -5,6 +5,8 @@ import {
   documentsTexts,
   homeTexts,
   locationTexts,
+  loginTexts,
+  profileTexts,
   supportTexts,
   updateTexts,
 } from './texts';
@@ -187,5 +189,39 @@ test.describe("the browser's back is the system back", () => {
     await page.goBack();
     await page.goBack();
     await expect(dialog).toBeVisible();
+  });
+});
+
+test.describe('an address opened afresh leads home', () => {
+  test('an inner screen opened in a new tab has home under it: its back arrow and the browser lead there', async ({
+    signedIn: page,
+  }) => {
+    const home = homeTexts[projectLanguage()].title;
+    const tab = await page.context().newPage();
+    await tab.goto('/portal/profile');
+    await expect(pageTitle(tab)).toHaveText(profileTexts[projectLanguage()].title);
+    await tab.goBack();
+    await expect(shellTitle(tab)).toHaveText(home);
+    expect(new URL(tab.url()).pathname).toBe('/portal/home');
+
+    await tab.goto('/portal/complaints/1043');
+    await expect(pageTitle(tab)).toHaveText(supportTexts[projectLanguage()].ticketNo(1043));
+    await backButton(tab).click();
+    await expect(shellTitle(tab)).toHaveText(home);
+    await tab.close();
+  });
+
+  test('signed out, the sign-in screen shows its own address, and home follows the sign-in', async ({
+    page,
+  }) => {
+    const t = loginTexts[projectLanguage()];
+    await page.goto('/portal/tools');
+    await expect(page.getByRole('button', { name: t.submit, exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/portal\/login$/);
+    await page.getByLabel(t.username, { exact: true }).fill('demo');
+    await page.getByLabel(t.password, { exact: true }).fill('demo1234');
+    await page.getByRole('button', { name: t.submit, exact: true }).click();
+    await expect(shellTitle(page)).toHaveText(homeTexts[projectLanguage()].title);
+    await expect(page).toHaveURL(/\/portal\/home$/);
   });
 });

@@ -114,9 +114,35 @@ describe("the browser's history follows the stack", () => {
     expect(reloaded.history.url).toBe('/portal/complaints/4');
   });
 
-  it('a page opened at an address of its own shows that screen alone', async () => {
-    const { navigation, history } = await signedInPage(new FakeSessionHistory('/portal/usage'));
-    expect(navigation.stack).toEqual(['/portal/usage']);
-    expect(history.url).toBe('/portal/usage');
+  it.each([
+    ['a tab alone', '/portal/usage', ['/portal/usage']],
+    ['an inner screen over home', '/portal/profile', ['/portal/home', '/portal/profile']],
+    ['a ticket over home', '/portal/complaints/1043', ['/portal/home', '/portal/complaints/1043']],
+    ['home for an address of no screen', '/portal/nowhere', ['/portal/home']],
+  ])('a page opened afresh at an address shows %s', async (_case, address, stack) => {
+    const { navigation, history } = await signedInPage(new FakeSessionHistory(address));
+    expect(navigation.stack).toEqual(stack);
+    expect([history.behind, history.url]).toEqual([stack.length - 1, stack.at(-1)]);
+    if (stack.length === 1) return;
+    history.back();
+    await settle();
+    expect([navigation.stack, history.url]).toEqual([['/portal/home'], '/portal/home']);
+  });
+
+  it('signed out, an inner address shows sign-in at the sign-in address once the store is read', async () => {
+    const history = new FakeSessionHistory('/portal/profile');
+    const { container } = createTestContainer({ history });
+    const { navigation } = routerProvider(container, {
+      pathname: history.url,
+      search: '',
+    } as Location);
+    expect([navigation.stack, history.url]).toEqual([['/portal/login'], '/portal/profile']);
+    await container.authProvider.restored;
+    await settle();
+    expect([navigation.stack, history.url, history.behind]).toEqual([
+      ['/portal/login'],
+      '/portal/login',
+      0,
+    ]);
   });
 });

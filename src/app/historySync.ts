@@ -46,14 +46,19 @@ export function reopenedStack(state: unknown, address: string): readonly string[
  * - `go` and a sign-out, which replace the stack, take the history back to the app's first
  *   entry, so nothing of the replaced screens is reachable by back; entries left ahead of it are
  *   stepped back from when forward reaches them;
- * - back from the bottom screen with nothing open leaves the app's entries: the browser leaves.
+ * - back from the bottom screen with nothing open leaves the app's entries: the browser leaves;
+ * - a page opened on screens that wait for the stored session keeps its address until the store
+ *   has been read (`sessionRead`); should the guard then still hold it on sign-in, the address
+ *   is the sign-in's.
  */
 export function syncHistory(
   history: SessionHistory,
   navigation: NavigationStack,
   systemBack: () => void,
+  sessionRead: Promise<void>,
 ): void {
   let index = portalEntryOf(history.state)?.index ?? 0;
+  let read = false;
   /** A move of ours through the history is under way; its end reports where it got to. */
   let moving = false;
   let scheduled = false;
@@ -66,7 +71,7 @@ export function syncHistory(
   function bringInStep(): void {
     scheduled = false;
     // The page was opened on a screen that waits for the stored session: its entry stays.
-    if (moving || navigation.awaitsSession) return;
+    if (moving || (navigation.awaitsSession && !read)) return;
     const wanted = navigation.depth + (backOverlayOpen() ? 1 : 0);
     if (index > wanted) {
       moving = true;
@@ -98,5 +103,10 @@ export function syncHistory(
   });
   navigation.store.subscribe(schedule);
   onBackOverlayChange(schedule);
+  const settled = () => {
+    read = true;
+    schedule();
+  };
+  void sessionRead.then(settled, settled);
   bringInStep();
 }

@@ -1,4 +1,4 @@
-import { locations } from '../core/navigation/locations';
+import { bottomLocations, isScreenPath, locations } from '../core/navigation/locations';
 
 const loginLocation = locations.login;
 const homeLocation = locations.home;
@@ -35,4 +35,15 @@ export function resolveLocation(location: string, signedIn: boolean): string {
 /** The first location: the launch path when the platform opened one of its own, else sign-in. */
 export function firstLocation(launchPath: string, launchSearch = ''): string {
   return launchPath === '/' || launchPath === '' ? loginLocation : launchPath + launchSearch;
+}
+
+/**
+ * The stack of a page opened on `location` without an entry of the app's own history (a new
+ * tab, a bookmark, a shared link): a bottom screen alone, any other screen pushed over home, so
+ * that its back arrow and the browser's back lead home; an address of no screen opens home.
+ */
+export function openedStack(location: string): readonly string[] {
+  const path = pathOf(location);
+  if (bottomLocations.includes(path)) return [location];
+  return isScreenPath(path) ? [homeLocation, location] : [homeLocation];
 }

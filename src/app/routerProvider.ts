@@ -3,7 +3,7 @@ import { dispatchBack } from '../core/navigation/backHandlers';
 import type { AppContainer } from '../core/state/appContainer';
 import { NavigationStack } from './navigationStack';
 import { reopenedStack, syncHistory } from './historySync';
-import { firstLocation } from './redirect';
+import { firstLocation, openedStack } from './redirect';
 
 /** The router of a run: its navigation stack, whose top location the route table shows. */
 export interface AppRouter {
@@ -33,10 +33,11 @@ function createAppRouter(container: AppContainer, launch: Launch): AppRouter {
   // The first read of the session holder creates it, which starts restoring a stored session.
   const auth = container.authProvider;
   const opened = firstLocation(launch.pathname, launch.search);
-  // A reload opens the screen on show again, with the ones it was pushed over.
+  // A reload opens the screen on show again, with the ones it was pushed over; an address
+  // opened afresh gets the screens a subscriber would have come through.
   const navigation = new NavigationStack(
     () => auth.state.type === AuthType.portal,
-    reopenedStack(history?.state, opened) ?? opened,
+    reopenedStack(history?.state, opened) ?? openedStack(opened),
   );
 
   // Every change of the session re-applies the sign-in guard to the screen on top.
@@ -49,7 +50,7 @@ function createAppRouter(container: AppContainer, launch: Launch): AppRouter {
     if (!navigation.back()) void backButton.exitApp();
   };
   void backButton.onBack(systemBack);
-  if (history) syncHistory(history, navigation, systemBack);
+  if (history) syncHistory(history, navigation, systemBack, auth.restored);
 
   return { navigation };
 }

@@ -30,10 +30,12 @@ export const signedOut: AuthState = Object.freeze({
  */
 export class AuthNotifier {
   readonly store: StoreApi<AuthState> = createStore<AuthState>()(() => signedOut);
+  /** Settles once the store has been read at creation, whatever it held; never fails. */
+  readonly restored: Promise<void>;
 
   constructor(private readonly api: ApiClient = ApiClient.instance) {
     api.onUnauthorized = () => this.store.setState(signedOut, true);
-    void this.restoreSession();
+    this.restored = this.restoreSession();
   }
 
   get state(): AuthState {

@@ -61,6 +61,20 @@ export const tabs = [
 
 export type TabKey = (typeof tabs)[number]['key'];
 
+/** The screens at the bottom of the stack: sign-in and the tabs, reached by `go`, never pushed. */
+export const bottomLocations: readonly string[] = [
+  locations.login,
+  ...tabs.flatMap((tab) => (tab.location ? [tab.location] : [])),
+];
+
+/** Whether `path` (no query) is the address of one of the app's screens. */
+export function isScreenPath(path: string): boolean {
+  return (
+    (Object.values(locations) as readonly string[]).includes(path) ||
+    /^\/portal\/complaints\/[^/]+$/.test(path)
+  );
+}
+
 /** The shell's `currentIndex` of a tab, chosen by its key. */
 export const tabIndex = Object.fromEntries(tabs.map((tab, i) => [tab.key, i])) as {
   readonly [K in TabKey]: number;
