@@ -1,13 +1,20 @@
 import { isHttpError } from './httpError';
 import { isJsonObject, keysAsWritten, memberText } from '../json/readJson';
+import { withoutBidiControls } from '../utils/bidi';
 import { httpFailureKind } from './httpFailureKind';
 
 const timeoutText = 'انتهت مهلة الاتصال، تحقق من الإنترنت';
 const noConnectionText = 'تعذّر الاتصال بالخادم';
 const unexpectedText = 'خطأ غير متوقع';
 
-/** A server's text worth showing: a blank one would leave the subscriber with nothing to read. */
-const shownText = (text: string): string | null => (text.trim() === '' ? null : text);
+/**
+ * A server's text as every screen shows it: without bidi controls, which could reorder its line
+ * (a status or an amount read backwards), and none when blank, which would leave nothing to read.
+ */
+function shownText(text: string): string | null {
+  const shown = withoutBidiControls(text);
+  return shown.trim() === '' ? null : shown;
+}
 
 /** The first message of the field written first in a 422 answer's `errors`, or null. */
 function firstFieldMessage(body: unknown): string | null {

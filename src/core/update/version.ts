@@ -1,4 +1,5 @@
 import { isJsonObject, memberText } from '../json/readJson';
+import { withoutBidiControls } from '../utils/bidi';
 
 /** The version document the portal server publishes for this app. */
 export interface VersionDocument {
@@ -23,10 +24,11 @@ export function readVersionDocument(body: unknown): VersionDocument {
     return doc[key] == null ? fallback : memberText(doc, key);
   };
   return {
-    latest: read('latest', '1.0.0'),
+    // Both are shown in the update dialog: without controls that could reorder their line.
+    latest: withoutBidiControls(read('latest', '1.0.0')),
     min: read('min', '1.0.0'),
     url: read('url', ''),
-    notes: read('notes', ''),
+    notes: withoutBidiControls(read('notes', '')),
   };
 }
 
