@@ -126,16 +126,12 @@ test.describe('recharge screen', () => {
     expect(await snackBar(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(GREEN);
     await expect(s.credit).toHaveText(t.money('2,500'));
     expect(await posts(portal)).toEqual([{ recharge_package_id: 11 }]);
-    // The packages again, the account (the shell's) with its new balance and the summary of
-    // home, which stays under this screen and watches it.
-    await expect
-      .poll(async () => (await sent(portal)).sort())
-      .toEqual([
-        'GET /api/portal/me',
-        `GET ${PACKAGES}`,
-        'GET /api/portal/summary',
-        `POST ${RECHARGE}`,
-      ]);
+    // The packages again and the summary of home, which stays under this screen and watches
+    // it; never the account, whose failure would turn home into a failure view.
+    const afterRecharge = [`GET ${PACKAGES}`, 'GET /api/portal/summary', `POST ${RECHARGE}`];
+    await expect.poll(async () => (await sent(portal)).sort()).toEqual(afterRecharge);
+    await waitForQuiet(page, 'a reload after the recharge');
+    expect((await sent(portal)).sort()).toEqual(afterRecharge);
     await expectSettledAccessible(page);
     await shot(page, `recharge-done-${projectLanguage()}`);
 

@@ -26,18 +26,27 @@ describe('a change of session', () => {
   it.each([
     ['a logout', true, (auth: AuthNotifier) => auth.logout()],
     ['a new sign-in', false, (auth: AuthNotifier) => auth.loginPortal('fiber', 'fiber1234')],
-  ])(
-    '%s dismisses the dialogs and sets the unread counter back to 0',
-    async (_, stored, change) => {
-      const container = await containerWith(stored);
-      for (let i = 0; i < 3; i++) container.notificationCenterProvider.increment();
-      const greeting = appOverlays.showDialog(() => 'Welcome back, Samer');
+  ])('%s dismisses the dialogs', async (_, stored, change) => {
+    const container = await containerWith(stored);
+    const greeting = appOverlays.showDialog(() => 'Welcome back, Samer');
+    await change(container.authProvider);
+    await expect(greeting).resolves.toBeUndefined();
+  });
 
-      await change(container.authProvider);
-      await expect(greeting).resolves.toBeUndefined();
-      expect(container.notificationCenterProvider.state.unread).toBe(0);
-    },
-  );
+  it.each<[string, boolean, string, number]>([
+    ['a sign-out and the same user name again keep the count', false, 'demo', 3],
+    ['another user name starts from 0', false, 'fiber', 0],
+    ['after a restored session, whose user is unknown, it starts from 0', true, 'demo', 0],
+  ])('the unread counter: %s', async (_, restored, next, unread) => {
+    const container = await containerWith(restored);
+    const auth = container.authProvider;
+    if (!restored) await auth.loginPortal('demo', 'demo1234');
+    for (let i = 0; i < 3; i++) container.notificationCenterProvider.increment();
+    await auth.logout();
+    expect(container.notificationCenterProvider.state.unread).toBe(3);
+    await auth.loginPortal(next, `${next}1234`);
+    expect(container.notificationCenterProvider.state.unread).toBe(unread);
+  });
 
   it('a session restored at start keeps what was counted', async () => {
     const { container, platform } = createTestContainer();

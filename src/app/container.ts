@@ -24,22 +24,26 @@ const loaderDefaults = (loads: boolean) => ({
 });
 
 /**
- * What was loaded, shown and counted belongs to the subscriber it was for. On every change to
- * signed out (a logout, a 401) the cache is emptied, its running loads cancelled with it, in the
- * same notification that sends the router to the sign-in screen; the dialogs and the snack bar
- * are dismissed and the unread counter goes back to 0, as again at the next sign-in, so nothing
- * of that subscriber's stays on the sign-in screen or reaches the next one. Emptying cancels
- * silently: screens still shown until the router has moved on are not told. One of them that
- * draws again meanwhile (home watches the session for its greeting) would load anew, without a
- * session, so loaders
- * load nothing from the end of a session until the next one begins, when the cache is emptied
- * again before its first screen.
+ * What was loaded and shown belongs to the subscriber it was for. On every change to signed out
+ * (a logout, a 401) the cache is emptied, its running loads cancelled with it, in the same
+ * notification that sends the router to the sign-in screen, and the dialogs and the snack bar are
+ * dismissed, as again at the next sign-in, so nothing of that subscriber's stays on the sign-in
+ * screen or reaches the next one. Emptying cancels silently: screens still shown until the router
+ * has moved on are not told. One of them that draws again meanwhile (home watches the session for
+ * its greeting) would load anew, without a session, so loaders load nothing from the end of a
+ * session until the next one begins, when the cache is emptied again before its first screen.
+ *
+ * The unread counter outlives a sign-out: a subscriber whose session expired and who signs in
+ * again keeps their count. It starts from 0 only when someone else signs in, or someone whose
+ * name this run never saw (after a restored session), so that no one is shown another's count.
  */
 function forgetSubscriberOnSessionChange(
   auth: AuthNotifier,
   queryClient: QueryClient,
   unreadCounter: () => NotificationCenterNotifier,
 ): void {
+  /** Whose foreground messages the counter holds: the user name of the sign-in it followed. */
+  let countedFor: string | null = null;
   auth.store.subscribe((state, previous) => {
     const signedIn = state.type !== AuthType.none;
     if (signedIn === (previous.type !== AuthType.none)) return;
@@ -48,7 +52,9 @@ function forgetSubscriberOnSessionChange(
     // A session restored at start (no token in the state) follows no one on this screen.
     if (signedIn && state.token === null) return;
     dismissOverlays();
-    unreadCounter().clear();
+    if (!signedIn) return;
+    if (auth.username === null || auth.username !== countedFor) unreadCounter().clear();
+    countedFor = auth.username;
   });
 }
 

@@ -32,6 +32,11 @@ export class AuthNotifier {
   readonly store: StoreApi<AuthState> = createStore<AuthState>()(() => signedOut);
   /** Settles once the store has been read at creation, whatever it held; never fails. */
   readonly restored: Promise<void>;
+  /**
+   * The user name of this run's last sign-in, in memory only; null until one (a restored session
+   * does not say whose it is).
+   */
+  username: string | null = null;
 
   constructor(private readonly api: ApiClient = ApiClient.instance) {
     api.onUnauthorized = () => this.store.setState(signedOut, true);
@@ -82,6 +87,7 @@ export class AuthNotifier {
       await this.api.clearSession();
       throw error;
     }
+    this.username = username;
     this.store.setState({ type: AuthType.portal, token, user, welcome }, true);
     void FcmService.syncToken();
   }

@@ -69,9 +69,9 @@ describe('PortalRechargeScreen', () => {
     await waitFor(() =>
       expect(screen.queryByRole('progressbar', { name: 'Recharging' })).toBeNull(),
     );
-    // The packages and the account reload; a second purchase may start once this one ended.
+    // The packages reload, the account does not; a second purchase may start once this one ended.
     await waitFor(() => expect(seen.packages).toBe(2));
-    expect(seen.me).toBe(2);
+    expect(seen.me).toBe(1);
     fireEvent.click(row);
     expect(await screen.findByRole('dialog')).toHaveTextContent('Confirm recharge');
   });

@@ -6,10 +6,11 @@ import { billingKeys } from './loaders';
 
 /**
  * Buying a package; its value is the server's message. Afterwards the packages load again (new
- * credit, debt and marks) and so does the account (home's new quota, the new balance).
+ * credit, debt and marks) and so does the summary (home's new quota). The account is left as it
+ * is: a failing load of it would turn home into a failure view after a recharge that worked.
  */
 export function useRecharge() {
-  const reload = useReload([billingKeys.packages(), accountKeys.all]);
+  const reload = useReload([billingKeys.packages(), accountKeys.summary()]);
   return useWrite(async (packageId: number) => {
     const message = await recharge(packageId);
     reload();
