@@ -166,6 +166,20 @@ test.describe('profile screen', () => {
     await expect(page.getByTestId('shell-title')).toBeVisible();
   });
 
+  test('the saved message stays for its time when the subscriber goes back at once', async ({
+    signedIn: page,
+    portal,
+  }) => {
+    const t = texts();
+    await openProfile(page, portal);
+    await fill(page, 'demo1234', 'newpass1');
+    await form(page).save.click();
+    await snackShows(page, t.changed);
+    await page.goBack();
+    await expect(page.getByTestId('shell-title')).toBeVisible();
+    await expect(snackBar(page)).toHaveText(t.changed);
+  });
+
   test('the manual update check: up to date, a newer version, and a failed check', async ({
     signedIn: page,
     portal,

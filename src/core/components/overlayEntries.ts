@@ -32,6 +32,4 @@ export interface DialogEntry {
 export interface SnackEntry extends SnackBarOptions {
   readonly id: number;
   readonly open: boolean;
-  /** The screen piece that asked for it (through `useOverlays`), if any. */
-  readonly owner?: object;
 }

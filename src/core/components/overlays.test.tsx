@@ -239,20 +239,17 @@ describe('snack bars', () => {
       (view: ReturnType<typeof render>) => view.rerender(<Asker shown={false} />),
     ],
     ['popped', (view: ReturnType<typeof render>) => view.unmount()],
-  ])('go with the screen that asked for them when it is %s', async (_how, leave) => {
-    const bystander = renderHost();
+  ])('keep their time when the screen that asked for them is %s', async (_how, leave) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    renderHost();
     const view = render(<Asker shown />);
-    act(() => asker.api!.showSnackBar({ message: 'Mine', durationMs: 60_000 }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Mine');
+    act(() => asker.api!.showSnackBar({ message: 'Saved', durationMs: 3000 }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Saved');
     act(() => leave(view));
-    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
-
-    // One asked for by a piece that is still shown stays when another screen goes.
-    const other = render(<Asker shown />);
-    act(() => bystander.showSnackBar({ message: 'Theirs', durationMs: 60_000 }));
-    other.unmount();
-    await new Promise((r) => setTimeout(r, 400));
-    expect(screen.getByRole('alert')).toHaveTextContent('Theirs');
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved');
+    await act(() => vi.advanceTimersByTimeAsync(600 + 1000)); // its end and the exit transition
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('hide on request and by themselves after their duration', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useScreenShown } from '../navigation/screenShown';
 import type { DialogEntry, DialogRender, SnackBarOptions, SnackEntry } from './overlayEntries';
@@ -28,8 +28,9 @@ import type { DialogEntry, DialogRender, SnackBarOptions, SnackEntry } from './o
  *   overlays.showSnackBar({ message: '…', tone: 'success' });
  *   overlays.hideSnackBar();
  *
- * A snack bar belongs to the screen that asked for it: it goes when that screen is left (popped,
- * covered by a pushed one, replaced). Its message is laid out in its own direction, as a server
+ * A snack bar, once shown, keeps its time, also when the screen that asked for it is covered or
+ * left (a "saved" that outlives the back it came with); only a newer one, `hideSnackBar` or a
+ * change of session ends it early. Its message is laid out in its own direction, as a server
  * text is, since it often is one. It never covers an open sheet or dialog: it shows above it
  * when there is room, and otherwise waits until it has closed.
  *
@@ -131,38 +132,20 @@ const overlays: Overlays = {
     });
   },
   showSnackBar(options: SnackBarOptions) {
-    showSnack(options);
+    const snack: SnackEntry = { ...options, id: nextId++, open: true };
+    update((s) => ({ ...s, snack }));
   },
   hideSnackBar() {
     update((s) => (s.snack?.open ? { ...s, snack: { ...s.snack, open: false } } : s));
   },
 };
 
-function showSnack(options: SnackBarOptions, owner?: object): void {
-  const snack: SnackEntry = { ...options, id: nextId++, open: true, owner };
-  update((s) => ({ ...s, snack }));
-}
-
-function hideSnackOf(owner: object): void {
-  if (state.snack?.owner === owner) overlays.hideSnackBar();
-}
-
-/**
- * The overlays for code outside any screen (start-up, the container's session changes): its
- * snack bars belong to no screen and stay until they end or are replaced.
- */
+/** The overlays for code outside any screen (start-up, the container's session changes). */
 export const appOverlays: Overlays = overlays;
 
-/** The overlays for a piece of a screen: its snack bars go when the screen is left. */
+/** The overlays for a piece of a screen: the same one host. */
 export function useOverlays(): Overlays {
-  const shown = useScreenShown();
-  const [owner] = useState(() => ({}));
-  // What this piece's screen said goes with it: when it is hidden under another or unmounted.
-  useEffect(() => (shown ? () => hideSnackOf(owner) : undefined), [shown, owner]);
-  return useMemo(
-    () => ({ ...overlays, showSnackBar: (options) => showSnack(options, owner) }),
-    [owner],
-  );
+  return overlays;
 }
 
 /**
