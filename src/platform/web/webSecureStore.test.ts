@@ -99,7 +99,8 @@ describe('webSecureStore at rest', () => {
     const key = records.find((record) => record instanceof CryptoKey) as CryptoKey;
     expect(key.extractable).toBe(false);
     const bytes = readableForms(records);
-    for (const form of [token, btoa(token), JSON.stringify(token)]) expect(bytes).not.toContain(form);
+    for (const form of [token, btoa(token), JSON.stringify(token)])
+      expect(bytes).not.toContain(form);
 
     const nextStart = webSecureStore(shared);
     expect(await nextStart.read('auth_token')).toBe(token);
@@ -119,7 +120,8 @@ describe('webSecureStore at rest', () => {
     ],
     [
       'the entry is not a sealed one',
-      (db) => db.transaction('entries', 'readwrite').objectStore('entries').put(token, 'auth_token'),
+      (db) =>
+        db.transaction('entries', 'readwrite').objectStore('entries').put(token, 'auth_token'),
     ],
   ])('reads no session, without failing, when %s', async (_case, damage) => {
     const shared = deps();
