@@ -62,31 +62,23 @@ export function snackBar(page: Page): Locator {
 }
 
 /**
- * Axe on the page once its dialogs, their backdrops and the snack bar have come in and nothing
- * moves any more. Half-faded, or with the ripple of the tap that opened a dialog still running
- * (an animation, which reduced motion leaves alone, and which a busy machine draws for longer),
- * the text under them is measured blended with a tint that is on its way: a package's tag at
- * 4.1:1 behind the on-account dialog, one run in seven here with eight workers.
+ * Axe on the page once its dialogs, their backdrops and the snack bar have come in: half-faded,
+ * they would be measured blended with what lies under them.
  */
 export async function expectSettledAccessible(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() => {
-        const overlays = document.querySelectorAll(
-          '.MuiDialog-container, .MuiBackdrop-root, .MuiSnackbarContent-root',
-        );
-        const settled = [...overlays].every((el) => {
-          const style = getComputedStyle(el);
-          return (
-            style.opacity === '1' &&
-            (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)')
-          );
-        });
-        const moving = document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-        return settled && !moving;
-      }),
+      page
+        .locator('.MuiDialog-container, .MuiBackdrop-root, .MuiSnackbarContent-root')
+        .evaluateAll((els) =>
+          els.every((el) => {
+            const style = getComputedStyle(el);
+            return (
+              style.opacity === '1' &&
+              (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)')
+            );
+          }),
+        ),
     )
     .toBe(true);
   await expectAccessible(page);

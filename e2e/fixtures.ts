@@ -80,6 +80,12 @@ async function nextFrames(page: Page): Promise<void> {
  */
 export async function settle(page: Page): Promise<void> {
   await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
+  await untilStill(page);
+  await nextFrames(page);
+}
+
+/** Until no animation with an end runs (a ripple, a transition); spinners run on for ever. */
+async function untilStill(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(
@@ -92,7 +98,6 @@ export async function settle(page: Page): Promise<void> {
       ),
     )
     .toBe(0);
-  await nextFrames(page);
 }
 
 /** The requests each page has in flight, and when the last one began or ended. */
@@ -195,10 +200,14 @@ export async function shot(
 }
 
 /**
- * The page as it stands passes axe-core with no serious or critical finding (WCAG 2.1 A and AA
- * rules). Findings are listed by rule and element in the failure message.
+ * The page passes axe-core with no serious or critical finding (WCAG 2.1 A and AA rules), once
+ * nothing on it moves: the ripple of the last tap still running (reduced motion leaves
+ * animations alone, and a busy machine draws it for longer) would have axe measure the text
+ * under it blended with a tint on its way. Findings are listed by rule and element in the
+ * failure message.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  await untilStill(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
