@@ -1,5 +1,5 @@
 import { memo, Suspense, useDeferredValue, useMemo, useState } from 'react';
-import { matchRoutes, Router, useRoutes, type Navigator } from 'react-router';
+import { Router, useRoutes, type Navigator } from 'react-router';
 import { useStore } from 'zustand';
 import type { Navigation } from '../core/navigation/navigation';
 import { NavigationContext } from '../core/navigation/navigation';
@@ -7,7 +7,8 @@ import { ScreenShownContext } from '../core/navigation/screenShown';
 import type { NavigationStack } from './navigationStack';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useKeptFocus } from './keptFocus';
-import { appRoutes, type ScreenHandle } from './routes';
+import { appRoutes } from './routes';
+import { prepareScreen } from './screenLoads';
 import { ScreenPortals } from './ScreenPortals';
 
 function refuse(): never {
@@ -22,12 +23,6 @@ const stackOnly: Navigator = {
   push: refuse,
   replace: refuse,
 };
-
-/** Starts loading the code of the screen at `location`, if it is one loaded on first visit. */
-function prepareScreen(location: string): void {
-  const handle = matchRoutes(appRoutes, location)?.at(-1)?.route.handle as ScreenHandle | undefined;
-  handle?.prepare();
-}
 
 /**
  * How a screen moves the stack; `depth` is how many screens lie under it (given, or the stack's

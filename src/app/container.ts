@@ -9,12 +9,15 @@ import type { PlatformServices } from '../platform/types';
 import { AppLocalizationsAr, AppLocalizationsEn } from './localizations';
 
 /**
- * Loaders load when first watched, are dropped when unwatched and never retry by themselves.
+ * Loaders load when first watched, are dropped when unwatched and never retry by themselves: a
+ * screen that comes to watch a load that has already failed (started at the push, before its
+ * first render) shows that failure, with its retry, rather than send the request again.
  * `loads` says whether a loader may load at all: every one of them loads a subscriber's data.
  */
 const loaderDefaults = (loads: boolean) => ({
   queries: {
     retry: false,
+    retryOnMount: false,
     gcTime: 0,
     staleTime: Infinity,
     refetchOnWindowFocus: false,

@@ -4,6 +4,7 @@ import type { AppContainer } from '../core/state/appContainer';
 import { NavigationStack } from './navigationStack';
 import { reopenedStack, syncHistory } from './historySync';
 import { firstLocation, openedStack } from './redirect';
+import { loadScreensWhenStacked } from './screenLoads';
 
 /** The router of a run: its navigation stack, whose top location the route table shows. */
 export interface AppRouter {
@@ -40,6 +41,7 @@ function createAppRouter(container: AppContainer, launch: Launch): AppRouter {
     reopenedStack(history?.state, opened) ?? openedStack(opened),
   );
 
+  loadScreensWhenStacked(navigation.store, container.queryClient);
   // Every change of the session re-applies the sign-in guard to the screen on top.
   auth.store.subscribe(() => navigation.refresh());
 

@@ -1,6 +1,7 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { use, type ComponentType } from 'react';
-import type { RouteObject } from 'react-router';
-import { complaintPattern, locations } from '../core/navigation/locations';
+import type { Params, RouteObject } from 'react-router';
+import { complaintPattern, locations, ticketIdOf } from '../core/navigation/locations';
 import { loadOnce } from '../core/utils/loadOnce';
 import { PortalLoginScreen } from '../features/signin/PortalLoginScreen';
 import { loadPortalTexts } from './localizations';
@@ -10,21 +11,48 @@ import { NotFoundView } from './NotFoundView';
  * A screen loaded on first visit, so that the sign-in screen starts with the smallest bundle.
  * A load that failed (code the network lost) is tried again by the next visit or retry.
  */
-function lazyScreen(path: string, load: () => Promise<ComponentType>): RouteObject {
+function lazyScreen(
+  path: string,
+  load: () => Promise<ComponentType>,
+  loads?: ScreenLoads,
+): RouteObject {
   // A portal screen comes with the portal's texts.
   const code = loadOnce(async () => (await Promise.all([load(), loadPortalTexts()]))[0]);
   function LazyScreen() {
     const Screen = use(code());
     return <Screen />;
   }
-  const handle: ScreenHandle = { prepare: () => void code().catch(() => undefined) };
+  const handle: ScreenHandle = { prepare: () => void code().catch(() => undefined), loads };
   return { path, element: <LazyScreen />, handle };
 }
+
+/**
+ * A loader as its screen watches it: the same `queryOptions(...)` object, key, reader and all
+ * (its typed parts differ from one loader to the next, so the table only names the key).
+ */
+export interface ScreenLoader {
+  readonly queryKey: QueryKey;
+}
+
+/**
+ * The loaders a screen watches from its first render, given the location's parameters. Their
+ * modules are chunks of their own, so a push can start their requests while the screen's code
+ * and its first render are still to come.
+ */
+type ScreenLoads = (params: Params) => Promise<readonly ScreenLoader[]>;
 
 /** What the route table tells of a screen loaded on first visit: how to load it ahead. */
 export interface ScreenHandle {
   readonly prepare: () => void;
+  readonly loads: ScreenLoads | undefined;
 }
+
+const accountLoaders = () => import('../features/account/loaders');
+/** Every screen in the portal shell watches the account (its location reminder). */
+const inShell = async (...more: readonly ScreenLoader[]) => [
+  (await accountLoaders()).accountProvider,
+  ...more,
+];
 
 /**
  * The route table: every location of the app, all flat, one line each; a location without a
@@ -35,27 +63,39 @@ const screens: RouteObject[] = [
   lazyScreen(
     locations.home,
     async () => (await import('../features/home/PortalHomeScreen')).PortalHomeScreen,
+    async () => {
+      const [account, competition] = await Promise.all([
+        accountLoaders(),
+        import('../features/competition/loaders'),
+      ]);
+      return [account.accountProvider, account.summaryProvider, competition.competitionProvider];
+    },
   ),
   lazyScreen(
     locations.notifications,
     async () =>
       (await import('../features/notifications/PortalNotificationsScreen'))
         .PortalNotificationsScreen,
+    async () => [(await import('../features/notifications/loaders')).notificationsProvider],
   ),
   lazyScreen(
     locations.profile,
     async () => (await import('../features/profile/PortalProfileScreen')).PortalProfileScreen,
+    async () => [(await accountLoaders()).accountProvider],
   ),
   lazyScreen(
     locations.competition,
     async () =>
       (await import('../features/competition/PortalCompetitionScreen')).PortalCompetitionScreen,
+    async () => inShell((await import('../features/competition/loaders')).competitionProvider),
   ),
   lazyScreen(
     locations.competitionResults,
     async () =>
       (await import('../features/competition/PortalCompetitionResultsScreen'))
         .PortalCompetitionResultsScreen,
+    async () =>
+      inShell((await import('../features/competition/loaders')).competitionResultsProvider),
   ),
   lazyScreen(
     locations.tools,
@@ -68,11 +108,15 @@ const screens: RouteObject[] = [
   lazyScreen(
     locations.support,
     async () => (await import('../features/support/PortalSupportScreen')).PortalSupportScreen,
+    async () => inShell((await import('../features/support/loaders')).complaintsProvider),
   ),
   lazyScreen(
     complaintPattern,
     async () =>
       (await import('../features/support/PortalComplaintDetailScreen')).PortalComplaintDetailScreen,
+    async ({ id }) => [
+      (await import('../features/support/loaders')).complaintDetailProvider(ticketIdOf(id)),
+    ],
   ),
   lazyScreen(
     locations.faq,
@@ -83,23 +127,28 @@ const screens: RouteObject[] = [
     async () =>
       (await import('../features/documents/PortalActivationDocumentScreen'))
         .PortalActivationDocumentScreen,
+    async () => [(await import('../features/documents/loaders')).activationDocProvider],
   ),
   lazyScreen(
     locations.subscription,
     async () =>
       (await import('../features/subscription/PortalSubscriptionScreen')).PortalSubscriptionScreen,
+    async () => [(await import('../features/subscription/loaders')).subscriptionProvider],
   ),
   lazyScreen(
     locations.usage,
     async () => (await import('../features/usage/PortalUsageScreen')).PortalUsageScreen,
+    async () => inShell((await import('../features/usage/loaders')).usageProvider),
   ),
   lazyScreen(
     locations.invoices,
     async () => (await import('../features/billing/PortalInvoicesScreen')).PortalInvoicesScreen,
+    async () => inShell((await import('../features/billing/loaders')).invoicesProvider),
   ),
   lazyScreen(
     locations.recharge,
     async () => (await import('../features/billing/PortalRechargeScreen')).PortalRechargeScreen,
+    async () => inShell((await import('../features/billing/loaders')).packagesProvider),
   ),
   { path: '*', element: <NotFoundView /> },
 ];

@@ -136,6 +136,7 @@ describe('createContainer', () => {
     const { container } = createTestContainer();
     expect(container.queryClient.getDefaultOptions().queries).toEqual({
       retry: false,
+      retryOnMount: false,
       gcTime: 0,
       staleTime: Infinity,
       refetchOnWindowFocus: false,
