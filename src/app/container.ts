@@ -10,8 +10,9 @@ import { AppLocalizationsAr, AppLocalizationsEn } from './localizations';
 
 /**
  * Loaders load when first watched, are dropped when unwatched and never retry by themselves: a
- * screen that comes to watch a load that has already failed (started at the push, before its
- * first render) shows that failure, with its retry, rather than send the request again.
+ * screen that comes to watch a load that has already failed shows that failure, with its retry,
+ * rather than send the request again. (Its load started at its push, before its first render,
+ * and a push tries again what had failed for a kept screen: `screenLoads.ts`.)
  * `loads` says whether a loader may load at all: every one of them loads a subscriber's data.
  */
 const loaderDefaults = (loads: boolean) => ({

@@ -79,6 +79,33 @@ describe('a screen put on the stack starts its loads at once', () => {
     }
   });
 
+  it('hands the load over to its screen, drawn before or after its loaders came: left, a new visit loads again', async () => {
+    const sent = servePortal();
+    const { container, navigation } = await signedIn();
+    const cache = container.queryClient.getQueryCache();
+    const visit = async (drawnFirst: boolean) => {
+      const watch = () =>
+        new QueryObserver(container.queryClient, notificationsProvider).subscribe(() => undefined);
+      navigation.push('/portal/notifications');
+      const early = drawnFirst ? watch() : null;
+      await vi.waitFor(() =>
+        expect(cache.find({ queryKey: notificationsProvider.queryKey })?.state.status).toBe(
+          'success',
+        ),
+      );
+      const stop = early ?? watch();
+      navigation.back();
+      stop();
+      await vi.waitFor(() =>
+        expect(cache.find({ queryKey: notificationsProvider.queryKey })).toBeUndefined(),
+      );
+    };
+    await visit(false);
+    await visit(true);
+    await visit(false);
+    expect(sent.filter((path) => path === '/portal/notifications')).toHaveLength(3);
+  });
+
   it('sends nothing without a session', async () => {
     const sent = servePortal();
     const { container } = createTestContainer();
