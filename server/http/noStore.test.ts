@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useTestServer } from '../testHarness';
 
 const server = useTestServer();
@@ -25,6 +25,19 @@ describe('what caches may keep', () => {
       'a fault': await cacheControl('/api/portal/usage', { token }),
     };
     expect(answers).toEqual(Object.fromEntries(Object.keys(answers).map((k) => [k, 'no-store'])));
+  });
+
+  it('answers a preflight under /api once, with no-store', async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const res = await server.call('OPTIONS', '/api/portal/me', {
+        headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'GET' },
+      });
+      expect([res.status, res.headers.get('cache-control')]).toEqual([204, 'no-store']);
+      expect(failed).not.toHaveBeenCalled();
+    } finally {
+      failed.mockRestore();
+    }
   });
 
   it('keeps no ticket photo, and keeps a center’s QR code for five minutes', async () => {
