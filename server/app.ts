@@ -10,6 +10,7 @@ import { installBodyParsers } from './http/bodies';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
 import { JSON_BODY_LIMIT_BYTES } from './http/limits';
+import { installNoStore } from './http/noStore';
 import { accountRoutes } from './routes/account';
 import { appVersionRoutes } from './routes/appVersion';
 import { billingRoutes } from './routes/billing';
@@ -48,6 +49,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
   installErrorHandling(app);
   installCors(app);
+  installNoStore(app);
   await installBodyParsers(app);
 
   const state = new PortalState(now);

@@ -1,4 +1,7 @@
+import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
 import { startServer, useTestServer } from '../testHarness';
 
 const server = useTestServer();
@@ -383,6 +386,55 @@ describe('who may use the controls', () => {
   ])('serves %s', async (_case, headers) => {
     expect((await server.call('POST', '/__dev/reset', { headers })).status).toBe(200);
     expect((await server.call('GET', '/__dev/requests', { headers })).status).toBe(200);
+  });
+
+  // The address of this machine on its network, when it has one.
+  const lanAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((nic) => nic && nic.family === 'IPv4' && !nic.internal)?.address;
+
+  it.skipIf(lanAddress === undefined)(
+    'answers a server bound to every address (HOST=0.0.0.0) over loopback only',
+    async () => {
+      const app = await buildServer();
+      await app.listen({ port: 0, host: '0.0.0.0' });
+      try {
+        const { port } = app.server.address() as AddressInfo;
+        const get = async (host: string, path: string) =>
+          (await fetch(`http://${host}:${port}${path}`)).status;
+        expect(await get(lanAddress!, '/__dev/requests')).toBe(403);
+        expect(await get(lanAddress!, '/api/app-version/portal')).toBe(200);
+        expect(await get('127.0.0.1', '/__dev/requests')).toBe(200);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  // The peer's address as the socket gives it; the forwarded chain as a proxy writes it.
+  it.each([
+    ['another machine', 403, '192.168.1.20', {}],
+    ['another machine over IPv6', 403, 'fd00::7', {}],
+    ['another machine, IPv4-mapped by a server bound to ::', 403, '::ffff:10.0.0.5', {}],
+    ['another machine through a proxy here', 403, '127.0.0.1', { 'x-forwarded-for': '10.0.0.5' }],
+    [
+      'another machine that claims loopback to a proxy here',
+      403,
+      '127.0.0.1',
+      { 'x-forwarded-for': '127.0.0.1, 10.0.0.5' },
+    ],
+    ['this machine over IPv6', 200, '::1', {}],
+    ['this machine, IPv4-mapped', 200, '::ffff:127.0.0.1', {}],
+    ['the app through Vite’s proxy', 200, '127.0.0.1', { 'x-forwarded-for': '127.0.0.1' }],
+  ])('answers %s with %i', async (_case, status, remoteAddress, headers) => {
+    const app = await buildServer();
+    try {
+      const res = await app.inject({ method: 'GET', url: '/__dev/faults', remoteAddress, headers });
+      expect(res.statusCode).toBe(status);
+      if (status === 403) expect(res.json()).toEqual({ message: expect.any(String) });
+    } finally {
+      await app.close();
+    }
   });
 
   it('serves the server’s own origin, and leaves the API open to other origins', async () => {

@@ -4,7 +4,7 @@ import { dailyVolumes, seeded, sessionLog } from '../fixtures/generate';
 import { sentAsJson } from '../http/bodies';
 import { invoiceRows } from '../fixtures/invoices';
 import { badRequest, notFound } from '../http/errors';
-import { refuseForeignPages } from './origins';
+import { refuseForeignCallers } from './origins';
 import { integer, optional, rejectField, text, validate } from '../http/validate';
 import { parseFault, type Faults } from './faults';
 import { listPushed, parsePush, type PushHub } from './push';
@@ -34,7 +34,7 @@ function jsonBody(request: FastifyRequest, what: string): unknown {
 export function devRoutes(root: FastifyInstance, ctx: ServerContext, dev: DevTools): void {
   // A scope of their own, so the check covers exactly these routes, however a URL reaches them.
   void root.register(async (app) => {
-    app.addHook('onRequest', refuseForeignPages);
+    app.addHook('onRequest', refuseForeignCallers);
     controlRoutes(app, ctx, dev);
   });
 }

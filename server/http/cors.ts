@@ -16,12 +16,14 @@ export function installCors(app: FastifyInstance): void {
       reply.header('Vary', 'Origin');
     }
   });
-  app.options('*', async (_request, reply) => {
+  // Returned, not only sent: an async handler that returns nothing is answered again by Fastify
+  // while an async onSend hook still holds the first answer.
+  app.options('*', async (_request, reply) =>
     reply
       .header('Access-Control-Allow-Methods', ALLOWED_METHODS)
       .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
       .header('Access-Control-Max-Age', '600')
       .code(204)
-      .send();
-  });
+      .send(),
+  );
 }

@@ -11,18 +11,19 @@ export const photoPath = (photo: AttachmentRecord): string =>
 
 function image(
   reply: FastifyReply,
-  cache: 'public' | 'private',
+  cacheControl: string,
   contentType: string,
   data: Buffer,
 ): FastifyReply {
-  return reply.header('Cache-Control', `${cache}, max-age=300`).type(contentType).send(data);
+  return reply.header('Cache-Control', cacheControl).type(contentType).send(data);
 }
 
 /**
  * Pictures the answers point to. They are fetched by image views and plain downloads that carry
  * no session, so they need none. A center's QR code is the same for all its subscribers; a
  * ticket's photo is found only by its random id together with its file name, as the ticket's
- * answer gives them, and is kept out of shared caches.
+ * answer gives them, and no cache keeps it: a subscriber's photo stays on no disk of a shared
+ * computer or a proxy.
  */
 export function mediaRoutes(app: FastifyInstance, { state }: ServerContext): void {
   app.get<{ Params: { file: string } }>('/media/sham-cash/:file', async (request, reply) => {
@@ -30,7 +31,7 @@ export function mediaRoutes(app: FastifyInstance, { state }: ServerContext): voi
     const wallet = [...state.subscribers.values()].find((s) => s.shamCash?.centerCode === code)
       ?.shamCash?.walletCode;
     if (!wallet || !request.params.file.endsWith('.png')) throw notFound('الصورة غير موجودة');
-    return image(reply, 'public', 'image/png', await qrPng(wallet));
+    return image(reply, 'public, max-age=300', 'image/png', await qrPng(wallet));
   });
 
   app.get<{ Params: { id: string; name: string } }>(
@@ -38,7 +39,7 @@ export function mediaRoutes(app: FastifyInstance, { state }: ServerContext): voi
     async (request, reply) => {
       const photo = state.photo(request.params.id);
       if (!photo || photo.fileName !== request.params.name) throw notFound('الصورة غير موجودة');
-      return image(reply, 'private', photo.contentType, photo.data);
+      return image(reply, 'no-store', photo.contentType, photo.data);
     },
   );
 }
