@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, relative, sep } from 'node:path';
@@ -37,9 +37,10 @@ async function filesUnder(dir: string): Promise<string[]> {
  * Serves one build of the app as a static web host does, with `index.html` for any other
  * address without a file extension (the app's own locations). The build names the portal
  * server `buildPortal`; this copy names `portal` instead, in the page's policy and in the code
- * alike, so that one build serves every worker, each with its own server. A file in
- * `overrides` stands in for the build's file of the same path while it is there: a test's way
- * of deploying another build to its own worker's host.
+ * alike, so that one build serves every worker, each with its own server. A build in
+ * `overrides` (a folder with its own `index.html`) is served in place of the first one while it
+ * is there, as a host does once another build is deployed: the first build's files are gone. A
+ * test's way of deploying another build to its own worker's host.
  */
 export async function hostApp(
   outDir: string,
@@ -58,19 +59,21 @@ export async function hostApp(
     const body = isText(type) ? Buffer.from(raw.toString('utf8').replace(address, portal)) : raw;
     files.set(`/${relative(outDir, file).split(sep).join('/')}`, { type, body });
   }
-  const index = files.get('/index.html');
-  if (!index) throw new Error(`No index.html in ${outDir}`);
+  if (!files.has('/index.html')) throw new Error(`No index.html in ${outDir}`);
 
-  const overridden = (path: string): HostedFile | undefined => {
-    const built = files.get(path);
+  const deployed = (path: string): HostedFile | undefined => {
+    if (!existsSync(join(overrides, 'index.html'))) return files.get(path);
     const local = join(overrides, ...path.split('/'));
-    if (!built || !existsSync(local)) return built;
-    return { type: built.type, body: readFileSync(local) };
+    if (!local.startsWith(overrides) || !existsSync(local) || !statSync(local).isFile()) {
+      return undefined;
+    }
+    const type = TYPES[extname(local)] ?? 'application/octet-stream';
+    return { type, body: readFileSync(local) };
   };
 
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
-    const file = overridden(path) ?? (extname(path) === '' ? index : undefined);
+    const file = deployed(path) ?? (extname(path) === '' ? deployed('/index.html') : undefined);
     if (!file || (request.method !== 'GET' && request.method !== 'HEAD')) {
       response.writeHead(file ? 405 : 404).end();
       return;

@@ -15,11 +15,14 @@ describe('shellBuild', () => {
       'assets/icon/app-192.png': 'png',
     });
     expect(shell.files).toEqual(['assets/icon/app-192.png', 'assets/index-a.js', '']);
+    expect(shell.assets).toBe('assets/');
   });
 
   it('leaves out the files it is told to (the install icons)', () => {
     const files = { 'index.html': '<html>', 'assets/icon/app-512.png': 'png', 'assets/a.js': 'a' };
-    const shell = shellBuild(new Map(Object.entries(files)), new Set(['assets/icon/app-512.png']));
+    const shell = shellBuild(new Map(Object.entries(files)), {
+      without: new Set(['assets/icon/app-512.png']),
+    });
     expect(shell.files).toEqual(['assets/a.js', '']);
   });
 

@@ -26,11 +26,11 @@ function publicFiles(dir: string): string[] {
  * The shell a build hands its worker: the page itself ("") and every other file but those
  * `without`, each once, in a stable order; its version is a digest of every file's name and
  * content, so that any change of the build gives a worker of other bytes, which is how browsers
- * notice a new build.
+ * notice a new build. `assetsDir` is Vite's folder of the files named after their content.
  */
 export function shellBuild(
   contents: ReadonlyMap<string, string | Uint8Array>,
-  without: ReadonlySet<string> = new Set(),
+  { assetsDir = 'assets', without = new Set<string>() } = {},
 ): ShellBuild {
   const files = [...contents.keys()]
     .filter((file) => isShellFile(file) && !without.has(file))
@@ -40,6 +40,7 @@ export function shellBuild(
   return {
     version: digest.digest('hex').slice(0, 16),
     files: files.map((file) => (file === 'index.html' ? '' : file)),
+    assets: `${assetsDir.replace(/^\/+|\/+$/g, '')}/`,
   };
 }
 
@@ -128,7 +129,10 @@ export function webAppPlugin(): Plugin {
           ),
         ),
       );
-      const shell = shellBuild(contents, installIcons);
+      const shell = shellBuild(contents, {
+        assetsDir: config.build.assetsDir,
+        without: installIcons,
+      });
       const code = await buildWorker(shell, config, workerFile);
       this.emitFile({ type: 'asset', fileName: workerFile, source: code });
     },

@@ -1,4 +1,4 @@
-import { shellRoute } from './shellRoutes';
+import { earlierShells, shellRoute } from './shellRoutes';
 import type { RequestFacts } from './shellRoutes';
 
 const scope = 'https://app.example.net/';
@@ -29,7 +29,10 @@ describe('shellRoute', () => {
     ['a picture on a CDN', get('https://cdn.example.net/qr.png'), 'network'],
     ['the download page', navigate(`${scope}downloads/portal.html`), 'network'],
     ['a dev route', navigate(`${scope}__dev/requests`), 'network'],
-    ['a file of another build', get(`${scope}assets/index-old.js`), 'network'],
+    // An open page of an earlier build asks for its own code, which this build does not have.
+    ['a file of an earlier build', get(`${scope}assets/index-old.js`), 'earlier'],
+    ['a style of an earlier build', get(`${scope}assets/index-old.css`, 'cors'), 'earlier'],
+    ['a file outside the asset folder', get(`${scope}robots.txt`), 'network'],
     ['a build file with a query', get(`${scope}assets/index-abc.js?v=2`), 'network'],
     ['the page itself as a plain fetch', get(scope, 'cors'), 'network'],
     ['a page of a look-alike path', navigate(`${scope}portals`), 'network'],
@@ -39,15 +42,32 @@ describe('shellRoute', () => {
       'network',
     ],
   ])('%s', (_what, request, route) => {
-    expect(shellRoute(request, scope, files)).toBe(route);
+    expect(shellRoute(request, scope, files, 'assets/')).toBe(route);
   });
 
   it('keeps to the scope of an app served below a path', () => {
     const below = 'https://provider.example.net/app/';
-    expect(shellRoute(navigate(`${below}portal/home`), below, files)).toBe('shell');
-    expect(shellRoute(navigate('https://provider.example.net/portal/home'), below, files)).toBe(
-      'network',
-    );
-    expect(shellRoute(get(`${below}assets/index-abc.js`), below, files)).toBe('file');
+    expect(shellRoute(navigate(`${below}portal/home`), below, files, 'assets/')).toBe('shell');
+    expect(
+      shellRoute(navigate('https://provider.example.net/portal/home'), below, files, 'assets/'),
+    ).toBe('network');
+    expect(shellRoute(get(`${below}assets/index-abc.js`), below, files, 'assets/')).toBe('file');
+  });
+});
+
+describe('earlierShells', () => {
+  it.each([
+    [
+      'the shells made before this one',
+      ['app-shell-1', 'app-shell-2', 'app-shell-3'],
+      ['app-shell-1', 'app-shell-2'],
+    ],
+    // A newer build's worker fills its shell while this one still answers.
+    ['not a newer build’s', ['app-shell-1', 'app-shell-3', 'app-shell-4'], ['app-shell-1']],
+    ['no cache of anything else', ['images', 'app-shell-1', 'app-shell-3'], ['app-shell-1']],
+    // Without its own shell a worker cannot tell older from newer.
+    ['none when this one is gone', ['app-shell-1', 'app-shell-2'], []],
+  ])('%s', (_what, names, earlier) => {
+    expect(earlierShells(names, 'app-shell-3')).toEqual(earlier);
   });
 });

@@ -10,7 +10,13 @@ import { UpdateTitle } from './UpdateTitle';
  * The inside of the dialog that offers a new build of the web app: the reload happens only on
  * "Reload", since it drops whatever the subscriber typed and did not send.
  */
-export function NewBuildDialog({ onClose }: { readonly onClose: (reload: boolean) => void }) {
+export function NewBuildDialog({
+  onLater,
+  onReload,
+}: {
+  readonly onLater: () => void;
+  readonly onReload: () => void;
+}) {
   const texts = useL10n().update;
   return (
     <>
@@ -21,8 +27,8 @@ export function NewBuildDialog({ onClose }: { readonly onClose: (reload: boolean
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(false)}>{texts.later}</Button>
-        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => onClose(true)}>
+        <Button onClick={onLater}>{texts.later}</Button>
+        <Button variant="contained" startIcon={<RefreshIcon />} onClick={onReload}>
           {texts.reload}
         </Button>
       </DialogActions>

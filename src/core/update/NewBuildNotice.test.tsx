@@ -48,6 +48,8 @@ describe('NewBuildNotice', () => {
     const next = announce();
     await userEvent.click(await screen.findByRole('button', { name: reload }));
     expect(next).toHaveBeenCalledTimes(1);
+    // Open while the page goes: closing would step the history back and cancel the reload.
+    expect(screen.getByRole('dialog')).toBeVisible();
   });
 
   it('keeps one dialog open while builds are announced; reload takes the newest', async () => {

@@ -5,7 +5,9 @@ import { useNewBuild } from './newBuild';
 /**
  * Offers a newly deployed build of the web app in a dialog, once per announcement; while it is
  * open, a later announcement only replaces what "Reload" does. "Later" leaves the page as it
- * is: the new build starts the next time the app is opened.
+ * is, until it is reloaded or the app is opened again, which runs the new build. "Reload"
+ * leaves the dialog open while the page goes: closing it first would step the history back
+ * over the dialog's entry, which would cancel the reload.
  */
 export function NewBuildNotice() {
   const build = useNewBuild();
@@ -19,11 +21,10 @@ export function NewBuildNotice() {
     void (async () => {
       // Only a page that is offered a new build needs the dialog's code.
       const { NewBuildDialog } = await import('./NewBuildDialog');
-      const reload = await overlays.showDialog<boolean>((close) => (
-        <NewBuildDialog onClose={close} />
+      await overlays.showDialog((close) => (
+        <NewBuildDialog onLater={close} onReload={() => latest.current?.moveToNewBuild()} />
       ));
       open.current = false;
-      if (reload) latest.current?.moveToNewBuild();
     })();
   }, [build, overlays]);
   return null;

@@ -22,15 +22,15 @@ function browserPage(): WorkerPage {
 }
 
 /**
- * Registers the app's service worker and watches for new builds. `onNewBuild` is called when a
- * new build is ready, with the step that moves this page into it: it reloads the page, after
- * the new build's worker has taken over where it still waits. Nothing reloads without that step,
- * so the subscriber decides when (never in the middle of a form), and a page reloads at most
- * once per step.
+ * Registers the app's service worker and watches for new builds. A new build's worker takes
+ * over at once, and every later load of the app runs it; this page keeps the build it runs,
+ * whose files the new worker still answers. `onNewBuild` is then called with the step that
+ * moves this page into the new build, a reload: nothing reloads without it, so the subscriber
+ * decides when (never in the middle of a form), and a choice to wait lasts only as long as
+ * this page.
  *
- * A new build's worker waits while this page runs the old one; when another page of the app
- * let it take over meanwhile, this page is told too, since its files are then no longer kept.
- * The very first worker of a browser is no news and announces nothing.
+ * The very first worker of a browser, taking over a page loaded without one, is no news and
+ * announces nothing.
  */
 export async function registerServiceWorker(
   url: string,
@@ -39,6 +39,13 @@ export async function registerServiceWorker(
 ): Promise<void> {
   const container = page.serviceWorker;
   if (!container) return;
+  // Watched from the start, for a worker that takes over while the registration is on its way.
+  let controlled = container.controller !== null;
+  container.addEventListener('controllerchange', () => {
+    if (controlled) onNewBuild(() => page.reload());
+    controlled = true;
+  });
+
   let registration: ServiceWorkerRegistration | undefined;
   try {
     // The worker's own file always from the server, so that a new build is seen at once.
@@ -48,45 +55,6 @@ export async function registerServiceWorker(
   }
   // A browser that blocks workers by replacing the call may give nothing at all.
   if (!registration) return;
-
-  let controlled = container.controller !== null;
-  let reloading = false;
-  const reloadOnce = () => {
-    if (reloading) return;
-    reloading = true;
-    page.reload();
-  };
-  let movingOver = false;
-  const announceWaiting = (worker: ServiceWorker) => {
-    onNewBuild(() => {
-      movingOver = true;
-      // The worker may have taken over meanwhile (another page); then only the reload is left.
-      if (registration.waiting === worker) worker.postMessage('take-over');
-      else reloadOnce();
-    });
-  };
-
-  container.addEventListener('controllerchange', () => {
-    if (!controlled) {
-      controlled = true;
-      return;
-    }
-    if (movingOver) reloadOnce();
-    else onNewBuild(reloadOnce);
-  });
-
-  const watched = new WeakSet<ServiceWorker>();
-  const watchInstalling = () => {
-    const worker = registration.installing;
-    if (!worker || watched.has(worker)) return;
-    watched.add(worker);
-    worker.addEventListener('statechange', () => {
-      if (worker.state === 'installed' && container.controller) announceWaiting(worker);
-    });
-  };
-  registration.addEventListener('updatefound', watchInstalling);
-  if (registration.waiting && container.controller) announceWaiting(registration.waiting);
-  else watchInstalling();
 
   // Offline or unreachable, a check simply finds nothing.
   const check = () => void registration.update().catch(() => undefined);
