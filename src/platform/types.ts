@@ -185,10 +185,11 @@ export interface LocationService {
   currentPosition(): Promise<Position>;
 }
 
-/** The hardware back button (Android); `exitApp` leaves the app. */
+/** The hardware back button (Android); `minimizeApp` leaves the app as the system's back does. */
 export interface BackButton {
   onBack(listener: () => void): Promise<void>;
-  exitApp(): Promise<void>;
+  /** Moves the app's task to the background, the app left as it is; nothing in a browser. */
+  minimizeApp(): Promise<void>;
 }
 
 /**

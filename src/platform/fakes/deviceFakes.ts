@@ -55,17 +55,17 @@ export class FakeAppInfo implements AppInfo {
   }
 }
 
-/** Tests press the hardware back button with `press()`; `exits` counts `exitApp()`. */
+/** Tests press the hardware back button with `press()`; `minimized` counts `minimizeApp()`. */
 export class FakeBackButton implements BackButton {
   private readonly listeners: (() => void)[] = [];
-  exits = 0;
+  minimized = 0;
 
   async onBack(listener: () => void): Promise<void> {
     this.listeners.push(listener);
   }
 
-  async exitApp(): Promise<void> {
-    this.exits += 1;
+  async minimizeApp(): Promise<void> {
+    this.minimized += 1;
   }
 
   press(): void {
