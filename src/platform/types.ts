@@ -181,8 +181,8 @@ export interface LocationService {
   isServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** One high-accuracy reading, no time limit. */
-  currentPosition(): Promise<Position>;
+  /** One high-accuracy reading, or 'timedOut' when none comes within the service's time limit. */
+  currentPosition(): Promise<Position | 'timedOut'>;
 }
 
 /** The hardware back button (Android); `minimizeApp` leaves the app as the system's back does. */
