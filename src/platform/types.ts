@@ -39,8 +39,11 @@ export interface NativeHttpRequest {
   readonly connectTimeout: number;
   /** Milliseconds the answer may stay silent, before its first bytes and between two reads. */
   readonly readTimeout: number;
-  /** Answers that do not say they are JSON arrive as text. */
-  readonly responseType: 'text';
+  /**
+   * How an answer that does not say it is JSON arrives: as text, or in base64 for 'arraybuffer'
+   * and 'blob'. One that says it is JSON arrives decoded whatever is asked for.
+   */
+  readonly responseType: 'text' | 'json' | 'document' | 'arraybuffer' | 'blob';
 }
 
 /**
