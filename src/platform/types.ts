@@ -188,6 +188,15 @@ export interface LocationService {
   currentPosition(): Promise<Position | 'timedOut'>;
 }
 
+/**
+ * The system bars, which Android 15 and later draw over the app (edge to edge): the app keeps its
+ * content inside the safe-area insets and chooses the shade of the status bar's icons.
+ */
+export interface SystemBars {
+  /** 'light' icons over the app's blue top bar, 'dark' ones over a light screen. */
+  statusBarIcons(shade: 'light' | 'dark'): Promise<void>;
+}
+
 /** The hardware back button (Android); `minimizeApp` leaves the app as the system's back does. */
 export interface BackButton {
   onBack(listener: () => void): Promise<void>;
@@ -227,6 +236,7 @@ export interface PlatformServices {
   readonly urlOpener: UrlOpener;
   readonly location: LocationService;
   readonly backButton: BackButton;
+  readonly systemBars: SystemBars;
   /** The page's history; null inside the Android shell, whose back button is the hardware's. */
   readonly history: SessionHistory | null;
 }

@@ -14,7 +14,8 @@ const native = vi.hoisted(() => ({
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => true },
-  registerPlugin: (name: string) => (name === 'BoundedDownload' ? { download: native.download } : {}),
+  registerPlugin: (name: string) =>
+    name === 'BoundedDownload' ? { download: native.download } : {},
 }));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },

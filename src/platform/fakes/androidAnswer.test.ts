@@ -55,7 +55,12 @@ describe("the data Android's CapacitorHttp hands the page", () => {
   });
 
   it('keeps the order the page would give JSON.parse, integer-like names first', async () => {
-    expect(Object.keys(await data('{"z":1,"10":2,"a":3,"9":4}'))).toEqual(['9', '10', 'z', 'a']);
+    expect(Object.keys((await data('{"z":1,"10":2,"a":3,"9":4}')) as object)).toEqual([
+      '9',
+      '10',
+      'z',
+      'a',
+    ]);
   });
 
   it.each<[string, Partial<AndroidAnswer>, unknown]>([

@@ -1,4 +1,4 @@
-import type { AppInfo, BackButton, DeviceInfo, SecureStore } from '../types';
+import type { AppInfo, BackButton, DeviceInfo, SecureStore, SystemBars } from '../types';
 import { type Failing, failIfSet } from './failing';
 
 /** The encrypted store in memory; `entries` is its whole content. */
@@ -70,5 +70,18 @@ export class FakeBackButton implements BackButton {
 
   press(): void {
     for (const listener of this.listeners) listener();
+  }
+}
+
+/** The status bar's icon shades, every one asked for, in order; `shade` is the last. */
+export class FakeSystemBars implements SystemBars {
+  readonly shades: ('light' | 'dark')[] = [];
+
+  get shade(): 'light' | 'dark' | undefined {
+    return this.shades.at(-1);
+  }
+
+  async statusBarIcons(shade: 'light' | 'dark'): Promise<void> {
+    this.shades.push(shade);
   }
 }
