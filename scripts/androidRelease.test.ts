@@ -1,51 +1,93 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
+import { portalChannel } from '../src/core/notifications/localNotif';
+import { androidReleaseFiles, checkAndroidRelease, permissionProblems } from './androidRelease';
 
 const root = new URL('../', import.meta.url);
 const read = (path: string) => readFileSync(new URL(path, root), 'utf8');
-const appManifest = read('android/app/src/main/AndroidManifest.xml');
 
-/** The `uses-permission` elements of a manifest: name, and whether it takes the name out of the merge. */
-function permissions(manifest: string): { name: string; removes: boolean }[] {
-  return [...manifest.matchAll(/<uses-permission\b([^>]*)>/g)].map(([, attributes = '']) => ({
-    name: /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '',
-    removes: /tools:node="remove"/.test(attributes),
-  }));
-}
-
-/** The manifests of the plugins Capacitor links into the app, as the build merges them. */
-function pluginManifests(): string[] {
-  const settings = read('android/capacitor.settings.gradle');
-  return [...settings.matchAll(/projectDir = new File\('\.\.\/([^']+)'\)/g)].map(([, dir]) =>
-    read(`${dir}/src/main/AndroidManifest.xml`),
-  );
-}
+const files = androidReleaseFiles(fileURLToPath(root));
+const channelId = portalChannel.id;
 
 describe('the Android release', () => {
-  it('asks only for the permissions its features use, also after merging the plugins', () => {
-    const removed = new Set(
-      permissions(appManifest)
-        .filter((p) => p.removes)
-        .map((p) => p.name),
-    );
-    const merged = new Set(
-      [appManifest, ...pluginManifests()]
-        .flatMap(permissions)
-        .filter((p) => !p.removes && !removed.has(p.name))
-        .map((p) => p.name),
-    );
-    expect([...merged].sort()).toEqual(
+  it('passes as the repository is: signed, push as the app, listed permissions, every step', () => {
+    expect(checkAndroidRelease(files, channelId)).toEqual([]);
+  });
+
+  it.each<[string, (f: typeof files) => Partial<typeof files>, string[]]>([
+    [
+      'the signing block removed',
+      (f) => ({ gradle: f.gradle.replace(/signingConfigs \{[\s\S]*?\n {4}\}\n/, '') }),
+      ['app/build.gradle has no signingConfigs.release: a release comes out unsigned'],
+    ],
+    [
+      'a signing value no longer read',
+      (f) => ({ gradle: f.gradle.replaceAll('ANDROID_KEY_ALIAS', 'KEY_ALIAS') }),
+      ['app/build.gradle does not read the signing value ANDROID_KEY_ALIAS from the environment'],
+    ],
+    [
+      'the FCM meta-data removed',
+      (f) => ({
+        manifest: f.manifest.replace(/<meta-data\s+android:name="com\.google\.firebase[^>]*>/g, ''),
+      }),
       [
-        'android.permission.INTERNET',
-        // Push messages shown as local notifications (Android 13+).
-        'android.permission.POST_NOTIFICATIONS',
-        // The receiver device's location.
-        'android.permission.ACCESS_COARSE_LOCATION',
-        'android.permission.ACCESS_FINE_LOCATION',
-        // Taking push messages while the phone sleeps.
-        'android.permission.WAKE_LOCK',
-      ].sort(),
+        expect.stringContaining('channel_id is missing'),
+        expect.stringContaining('icon is not @drawable/ic_stat_notify'),
+        expect.stringContaining('color names no colour'),
+      ],
+    ],
+    [
+      'FCM pointed at another channel',
+      (f) => ({
+        manifest: f.manifest.replace(
+          'android:value="lumora_portal"',
+          'android:value="fcm_default"',
+        ),
+      }),
+      [expect.stringContaining('"fcm_default", not the app\'s channel "lumora_portal"')],
+    ],
+    [
+      'a permission added',
+      (f) => ({
+        manifest: f.manifest.replace(
+          '<uses-permission android:name="android.permission.INTERNET" />',
+          '<uses-permission android:name="android.permission.INTERNET" />\n<uses-permission android:name="android.permission.CAMERA" />',
+        ),
+      }),
+      ['asks for android.permission.CAMERA, which android/permissions.txt does not list'],
+    ],
+    [
+      "a plugin's permission no longer removed",
+      (f) => ({
+        manifest: f.manifest.replace(/<uses-permission[^>]*RECEIVE_BOOT_COMPLETED[^>]*>/, ''),
+      }),
+      [
+        'asks for android.permission.RECEIVE_BOOT_COMPLETED, which android/permissions.txt does not list',
+      ],
+    ],
+    [
+      'a pipeline without the alignment check',
+      (f) => ({ workflow: f.workflow.replace('-c -P 16', '-c 4') }),
+      ['the pipeline does not take the step: zipalign -c -P 16'],
+    ],
+    [
+      'no pipeline',
+      () => ({ workflow: '' }),
+      ['there is no build pipeline (.github/workflows/android.yml)'],
+    ],
+  ])('fails, naming the cause, with %s', (_case, change, problems) => {
+    expect(checkAndroidRelease({ ...files, ...change(files) }, channelId)).toEqual(problems);
+  });
+
+  it("compares a built APK's permissions with every line of the list, libraries included", () => {
+    const listed = files.permissionList.map((p) => p.name);
+    expect(permissionProblems([...listed, 'android.permission.READ_CONTACTS'], listed)).toEqual([
+      'asks for android.permission.READ_CONTACTS, which android/permissions.txt does not list',
+    ]);
+    expect(files.permissionList.filter((p) => p.libraryOnly).map((p) => p.name)).toContain(
+      'com.google.android.c2dm.permission.RECEIVE',
     );
   });
 

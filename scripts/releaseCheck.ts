@@ -1,5 +1,7 @@
 // The release check: what a build hands to subscribers holds no development switch, no secret,
-// and an Android shell that cannot be debugged, sniffed or backed up. `npm test` runs it on a
+// and an Android shell that cannot be debugged, sniffed or backed up, which is signed, shows
+// Firebase's notifications as the app's and asks only for the listed permissions, and a build
+// pipeline that takes every step (androidRelease.ts). `npm test` runs it on a
 // release build of its own:
 //   npm run release-check                 (builds the web and Android bundles, then checks them)
 //   tsx scripts/releaseCheck.ts <dir>...   (checks builds that are already there)
@@ -8,6 +10,8 @@ import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { CapacitorConfig } from '@capacitor/cli';
 import { workerFile } from '../src/app/webAppManifest.ts';
+import { portalChannel } from '../src/core/notifications/localNotif.ts';
+import { androidReleaseFiles, checkAndroidRelease } from './androidRelease.ts';
 
 /** What a web bundle must not hold, each with why. */
 const forbiddenInBundle: readonly { readonly pattern: RegExp; readonly why: string }[] = [
@@ -156,6 +160,10 @@ async function main(): Promise<void> {
     ...dirs.map((dir) => [`the web bundle in ${dir}`, checkWebBundle(dir)] as const),
     ['capacitor.config.ts', checkCapacitorConfig(config)],
     ['the Android project', checkAndroidProject(androidProject())],
+    [
+      'the Android release (signing, push, permissions, pipeline)',
+      checkAndroidRelease(androidReleaseFiles(root), portalChannel.id),
+    ],
   ];
   for (const [what, problems] of sections) {
     console.log(problems.length === 0 ? `✓ ${what}` : `✗ ${what}`);

@@ -45,14 +45,14 @@ describe('router of the container', () => {
     expect(navigation.stack).toEqual(shown);
   });
 
-  it("Android's back pops the stack, then leaves the app at the bottom", async () => {
+  it("Android's back pops the stack, then puts the app in the background at the bottom", async () => {
     const { platform, navigation } = await signedInRouter();
     navigation.push('/portal/notifications');
     platform.backButton.press();
     expect(navigation.stack).toEqual(['/portal/home']);
     platform.backButton.press();
     expect(navigation.stack).toEqual(['/portal/home']);
-    expect(platform.backButton.exits).toBe(1);
+    expect(platform.backButton.minimized).toBe(1);
   });
 
   it('an open overlay takes the back press first, and one that must stay swallows it', async () => {

@@ -49,7 +49,7 @@ function createAppRouter(container: AppContainer, launch: Launch): AppRouter {
   // stack; at the bottom, leave.
   const systemBack = () => {
     if (dispatchBack()) return;
-    if (!navigation.back()) void backButton.exitApp();
+    if (!navigation.back()) void backButton.minimizeApp();
   };
   void backButton.onBack(systemBack);
   if (history) syncHistory(history, navigation, systemBack, auth.restored);

@@ -5,6 +5,7 @@ import { capacitorLocalNotifications } from './capacitor/localNotifications';
 import { capacitorNativeHttp } from './capacitor/nativeHttp';
 import { capacitorPush } from './capacitor/push';
 import { capacitorSecureStore } from './capacitor/secureStore';
+import { capacitorSystemBars } from './capacitor/systemBars';
 import { seamsOnFirstUse } from './onFirstUse';
 import type { PlatformServices } from './types';
 import { browserHistory } from './web/browserHistory';
@@ -29,6 +30,7 @@ export function createDevicePlatform(options: { portalAddress: string }): Platfo
     localNotifications: capacitorLocalNotifications(),
     ...seamsOnFirstUse(),
     backButton: capacitorBackButton(),
+    systemBars: capacitorSystemBars(),
     // In a browser its back button (and a phone's back gesture) moves through the page's history.
     history: native ? null : browserHistory(),
   };

@@ -39,8 +39,11 @@ export interface NativeHttpRequest {
   readonly connectTimeout: number;
   /** Milliseconds the answer may stay silent, before its first bytes and between two reads. */
   readonly readTimeout: number;
-  /** Answers that do not say they are JSON arrive as text. */
-  readonly responseType: 'text';
+  /**
+   * How an answer that does not say it is JSON arrives: as text, or in base64 for 'arraybuffer'
+   * and 'blob'. One that says it is JSON arrives decoded whatever is asked for.
+   */
+  readonly responseType: 'text' | 'json' | 'document' | 'arraybuffer' | 'blob';
 }
 
 /**
@@ -181,14 +184,24 @@ export interface LocationService {
   isServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** One high-accuracy reading, no time limit. */
-  currentPosition(): Promise<Position>;
+  /** One high-accuracy reading, or 'timedOut' when none comes within the service's time limit. */
+  currentPosition(): Promise<Position | 'timedOut'>;
 }
 
-/** The hardware back button (Android); `exitApp` leaves the app. */
+/**
+ * The system bars, which Android 15 and later draw over the app (edge to edge): the app keeps its
+ * content inside the safe-area insets and chooses the shade of the status bar's icons.
+ */
+export interface SystemBars {
+  /** 'light' icons over the app's blue top bar, 'dark' ones over a light screen. */
+  statusBarIcons(shade: 'light' | 'dark'): Promise<void>;
+}
+
+/** The hardware back button (Android); `minimizeApp` leaves the app as the system's back does. */
 export interface BackButton {
   onBack(listener: () => void): Promise<void>;
-  exitApp(): Promise<void>;
+  /** Moves the app's task to the background, the app left as it is; nothing in a browser. */
+  minimizeApp(): Promise<void>;
 }
 
 /**
@@ -223,6 +236,7 @@ export interface PlatformServices {
   readonly urlOpener: UrlOpener;
   readonly location: LocationService;
   readonly backButton: BackButton;
+  readonly systemBars: SystemBars;
   /** The page's history; null inside the Android shell, whose back button is the hardware's. */
   readonly history: SessionHistory | null;
 }

@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { FakeNativeHttp } from '../../platform/fakes';
 import { freshApiClient, failureOf, takeHttpLogLines } from '../../test/apiTestbed';
-import type { DevFault } from '../../../server/dev/client';
+import type { DevAnswerStyle, DevFault } from '../../../server/dev/client';
+import { readerOf } from '../../app/portalReaders';
 import { withDevPortal } from '../../test/devPortal';
 import { fetchSummary } from '../../features/account/accountApi';
 import { fetchInvoices, fetchPackages } from '../../features/billing/billingApi';
@@ -238,3 +239,108 @@ describe.each([
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(photo);
   });
 });
+
+/** The read operations of the contract, each as the app sends it. */
+const reads = [
+  'GET /portal/summary',
+  'GET /portal/me',
+  'GET /portal/subscription',
+  'GET /portal/usage',
+  'GET /portal/invoices',
+  'GET /portal/packages',
+  'GET /portal/sham-cash',
+  'GET /portal/complaints',
+  'GET /portal/complaints/{id}',
+  'GET /portal/notifications',
+  'GET /portal/competition',
+  'GET /portal/competition/results',
+  'GET /portal/tools/speed',
+  'GET /portal/activation-document',
+  'GET /app-version/portal',
+];
+
+/**
+ * The models that show numbers as text in their written form: the activation document (a number
+ * inside its texts) and the competition (an option given as a number).
+ */
+const writtenInTexts = ['GET /portal/activation-document', 'GET /portal/competition'];
+
+describe('every reader over both transports', () => {
+  const portal = withDevPortal();
+
+  /** Each read operation's answer as the server writes it in `style`, with its path. */
+  async function answers(style: DevAnswerStyle, token: string) {
+    const get = async (path: string) => {
+      const answer = await fetch(`${portal().url}/api${path}`, {
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+      });
+      return answer.text();
+    };
+    const [ticket] = JSON.parse(await get('/portal/complaints')) as { id: number }[];
+    await portal().setStyle(style);
+    const written: [operation: string, path: string, raw: string][] = [];
+    for (const operation of reads) {
+      const path = operation.slice(4).replace('{id}', String(ticket?.id));
+      written.push([operation, path, await get(path)]);
+    }
+    return written;
+  }
+
+  /** The models one transport reads from the same bytes. */
+  async function models(
+    written: Awaited<ReturnType<typeof answers>>,
+    token: string,
+    native: FakeNativeHttp | null,
+  ) {
+    const { api } = freshApiClient(undefined, native);
+    await api.saveToken(token);
+    const http = await api.client();
+    const read: Record<string, unknown> = {};
+    for (const [operation, path, raw] of written) {
+      await portal().addFault({
+        method: 'GET',
+        path: `/api${path}`,
+        status: 200,
+        raw,
+        contentType: 'application/json',
+        times: 1,
+      });
+      read[operation] = readerOf(operation).read((await http.get(path)).data);
+    }
+    return read;
+  }
+
+  it.each<DevAnswerStyle['numbers']>(['plain', 'float', 'exponent'])(
+    'reads %s numbers (and unknown keys) to the web models, but for the written forms',
+    async (numbers) => {
+      const token = await portal().signIn();
+      const written = await answers({ numbers, extraKeys: true }, token);
+      const web = await models(written, token, null);
+      const android = await models(written, token, new FakeNativeHttp());
+
+      for (const operation of reads) {
+        const expected = web[operation];
+        if (operation === 'GET /portal/summary') {
+          // Android's HTTP stack decodes JSON itself: the percent's written form is the number's.
+          const { quota } = expected as { quota: { percent: number } };
+          expect(android[operation]).toEqual({
+            ...(expected as object),
+            quota: { ...quota, percentText: String(quota.percent) },
+          });
+        } else if (writtenInTexts.includes(operation)) {
+          // So is that of a number shown as text: "20 Mbps" where the server wrote 20.0.
+          expect(withoutNumberTexts(android[operation])).toEqual(withoutNumberTexts(expected));
+        } else {
+          expect(android[operation], operation).toEqual(expected);
+        }
+      }
+    },
+  );
+});
+
+/** A model with every number written inside a text replaced by its value. */
+function withoutNumberTexts(model: unknown): unknown {
+  return JSON.parse(
+    JSON.stringify(model).replace(/-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g, (n) => String(Number(n))),
+  ) as unknown;
+}

@@ -102,6 +102,11 @@ describe('PortalLocationScreen', () => {
         (l.position = new Error('Position unavailable')),
       'Failed to detect location: Error: Position unavailable',
     ],
+    [
+      'no position comes within the time limit',
+      (l: ReturnType<typeof renderLocation>['location']) => (l.position = 'timedOut'),
+      'Failed to detect location: no position came in time, try again in the open',
+    ],
   ])('shows a red line and enables detecting again when %s', async (_what, arrange, text) => {
     const { user, location } = renderLocation();
     arrange(location);

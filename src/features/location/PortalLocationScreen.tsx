@@ -55,6 +55,7 @@ export function PortalLocationScreen() {
     if (outcome.status === 'failed') return fail(t.failed(errorText(outcome.error)));
     if (outcome.value === 'serviceOff') return fail(t.serviceOff);
     if (outcome.value === 'refused') return fail(t.permissionRefused);
+    if (outcome.value === 'timedOut') return fail(t.failed(t.noFixInTime));
     if (isShown()) setState({ detecting: false, saved: true, statusText: t.saved, failed: false });
   }
 

@@ -14,6 +14,8 @@ export interface LocationTexts {
   readonly detecting: string;
   readonly serviceOff: string;
   readonly permissionRefused: string;
+  /** Why a detection failed when no position came in time, after `failed`'s own words. */
+  readonly noFixInTime: string;
   readonly saved: string;
   /** A failed reading or request, followed by its text. */
   failed(reason: string): string;
@@ -31,6 +33,7 @@ const locationAr: LocationTexts = {
   detecting: 'جارٍ تحديد موقعك...',
   serviceOff: 'خدمة الموقع مُعطّلة — فعّلها من إعدادات الجهاز.',
   permissionRefused: 'لم تُمنح صلاحية الموقع.',
+  noFixInTime: 'لم يصل الموقع في الوقت المحدّد، حاول مجدداً في مكان مكشوف',
   saved: 'تم حفظ موقعك بنجاح. شكراً لك!',
   failed: (reason) => `تعذّر تحديد الموقع: ${reason}`,
 };
@@ -47,6 +50,7 @@ const locationEn: LocationTexts = {
   detecting: 'Detecting your location...',
   serviceOff: 'Location service is disabled — enable it from device settings.',
   permissionRefused: 'Location permission was not granted.',
+  noFixInTime: 'no position came in time, try again in the open',
   saved: 'Your location was saved successfully. Thank you!',
   failed: (reason) => `Failed to detect location: ${reason}`,
 };

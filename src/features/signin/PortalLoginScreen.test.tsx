@@ -26,7 +26,7 @@ function deferred() {
 
 /** The screen as the router shows it, on a container whose sign-in the test controls. */
 function renderScreen() {
-  const { container } = createTestContainer();
+  const { container, platform } = createTestContainer();
   const pending = deferred();
   const loginPortal = vi
     .spyOn(container.authProvider, 'loginPortal')
@@ -46,7 +46,7 @@ function renderScreen() {
     </NavigationContext.Provider>,
     container as AppContainer,
   );
-  return { ...view, pending, loginPortal, navigation };
+  return { ...view, pending, loginPortal, navigation, platform };
 }
 
 async function fillIn(user: ReturnType<typeof userEvent.setup>) {
@@ -75,6 +75,22 @@ describe('PortalLoginScreen', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Login failed, please try again');
     expect(button).toBeEnabled();
     expect(navigation.go).not.toHaveBeenCalled();
+  });
+
+  it("keeps out of the system bars and darkens the status bar's icons while shown", () => {
+    const { platform, unmount } = renderScreen();
+    // jsdom computes no env(): the rule the screen's styles hold is what the WebView resolves.
+    const styles = [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
+    const rule = new RegExp(`\\.${screen.getByRole('main').classList[1]}\\{[^}]*\\}`).exec(
+      styles,
+    )?.[0];
+    expect(rule).toContain('padding-top:env(safe-area-inset-top)');
+    expect(rule).toContain('padding-bottom:env(safe-area-inset-bottom)');
+    expect(rule).toContain('box-sizing:border-box');
+    expect(platform.systemBars.shades).toEqual(['dark']);
+    unmount();
+    // Every other screen has the blue top bar.
+    expect(platform.systemBars.shades).toEqual(['dark', 'light']);
   });
 
   it('does nothing after a sign-in that ends once the screen is gone', async () => {

@@ -84,7 +84,7 @@ const isBlank = (value: string) => value.trim() === '';
 /** The sign-in screen: user name and password of the subscriber's internet account. */
 export function PortalLoginScreen() {
   const t = useL10n().login;
-  const { authProvider } = useContainer();
+  const { authProvider, platform } = useContainer();
   const navigation = useNavigation();
   const isShown = useIsShown();
   const updatePrompt = useUpdatePrompt();
@@ -148,6 +148,12 @@ export function PortalLoginScreen() {
     void login();
   };
 
+  // Dark status-bar icons over this light screen; every other screen has the blue top bar.
+  useEffect(() => {
+    void platform.systemBars.statusBarIcons('dark');
+    return () => void platform.systemBars.statusBarIcons('light');
+  }, [platform]);
+
   // Enter in the user name field moves on to the password; only the password field submits.
   const onUsernameKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
@@ -158,7 +164,18 @@ export function PortalLoginScreen() {
   return (
     <Box
       component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        // Edge to edge, the page reaches under the status bar and the navigation bar. The side
+        // insets are the same on both sides, so the right-to-left flip changes nothing.
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        px: 'max(env(safe-area-inset-left), env(safe-area-inset-right))',
+      }}
     >
       {/* Auto margins centre the form but let it scroll from its top when the space is short. */}
       <Box

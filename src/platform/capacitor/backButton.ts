@@ -4,15 +4,18 @@ import type { BackButton } from '../types';
 
 /**
  * Android's hardware back button. Once a listener is registered the system no longer leaves the
- * app by itself; the listener decides, calling `exitApp` at the root. A browser has no such button.
+ * app by itself; the listener decides, calling `minimizeApp` at the root. That moves the task to
+ * the background (`moveTaskToBack`), as Android's own back does at an app's root since Android 12,
+ * so reopening shows the app as it was; `App.exitApp()` would finish the activity, and every
+ * reopening would be a cold start. A browser has no such button.
  */
 export function capacitorBackButton(): BackButton {
   return {
     onBack: async (listener) => {
       await App.addListener('backButton', () => listener());
     },
-    exitApp: async () => {
-      if (Capacitor.isNativePlatform()) await App.exitApp();
+    minimizeApp: async () => {
+      if (Capacitor.isNativePlatform()) await App.minimizeApp();
     },
   };
 }

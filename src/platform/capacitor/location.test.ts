@@ -49,7 +49,7 @@ describe('capacitorLocation on Android', () => {
     await expect(capacitorLocation().isServiceEnabled()).rejects.toThrow('manifest');
   });
 
-  it('reads one fresh high-accuracy position without a practical time limit', async () => {
+  it('reads one fresh high-accuracy position, asking the service to give up after 30 s', async () => {
     geo.getCurrentPosition.mockResolvedValue({ coords: { latitude: 33.5, longitude: 36.3 } });
 
     expect(await capacitorLocation().currentPosition()).toEqual({
@@ -58,9 +58,37 @@ describe('capacitorLocation on Android', () => {
     });
     expect(geo.getCurrentPosition).toHaveBeenCalledWith({
       enableHighAccuracy: true,
-      timeout: 2_147_483_647,
+      timeout: 30_000,
       maximumAge: 0,
     });
+  });
+
+  it.each([
+    ['the Android plugin', 'OS-PLUG-GLOC-0010'],
+    ['a browser', 3],
+  ])('reads the time-out of %s as no fix in time', async (_source, code) => {
+    geo.getCurrentPosition.mockRejectedValue(
+      Object.assign(new Error('Could not obtain location in time.'), { code }),
+    );
+    await expect(capacitorLocation().currentPosition()).resolves.toBe('timedOut');
+  });
+
+  it('gives up at 30 s on a service that never answers, and passes other failures on', async () => {
+    vi.useFakeTimers();
+    try {
+      geo.getCurrentPosition.mockReturnValue(new Promise(() => undefined));
+      const reading = capacitorLocation().currentPosition();
+      let outcome: unknown = 'pending';
+      void reading.then((value) => (outcome = value));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('timedOut');
+    } finally {
+      vi.useRealTimers();
+    }
+    geo.getCurrentPosition.mockRejectedValue(new Error('position unavailable'));
+    await expect(capacitorLocation().currentPosition()).rejects.toThrow('position unavailable');
   });
 });
 

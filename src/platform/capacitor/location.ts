@@ -6,8 +6,16 @@ import { errorCode } from './errorCode';
 /** What the Android plugin rejects with while location is switched off in the device. */
 const locationDisabled = 'OS-PLUG-GLOC-0007';
 
-/** "No time limit" within what the native side takes (it rejects Infinity and non-positive values). */
-const noTimeLimitMs = 2_147_483_647;
+/**
+ * How long a reading may take. A cold GPS start outdoors gives its first fix within about half a
+ * minute (network location much sooner); a reading that has not come by then most likely will not
+ * come where the subscriber stands (indoors, no sky), and trying again somewhere else beats
+ * watching a spinner. It is also the portal's own receive limit.
+ */
+const FIX_TIME_LIMIT_MS = 30_000;
+
+/** What the Android plugin and a browser reject with when no reading came in time. */
+const timedOutCodes: readonly unknown[] = ['OS-PLUG-GLOC-0010', 3];
 
 /**
  * The device's location. Android states map to: `prompt` never asked, `denied` refused but may be
@@ -37,12 +45,28 @@ export function capacitorLocation(): LocationService {
       return fromNative(await Geolocation.requestPermissions({ permissions: ['location'] }));
     },
     async currentPosition() {
-      const { coords } = await Geolocation.getCurrentPosition({
-        enableHighAccuracy: true,
-        timeout: noTimeLimitMs,
-        maximumAge: 0,
+      // The service stops its own request at the limit; the timer also ends the wait for one that
+      // never answers at all.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<'timedOut'>((resolve) => {
+        timer = setTimeout(() => resolve('timedOut'), FIX_TIME_LIMIT_MS);
       });
-      return { latitude: coords.latitude, longitude: coords.longitude };
+      const reading = Geolocation.getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: FIX_TIME_LIMIT_MS,
+        maximumAge: 0,
+      }).then(
+        ({ coords }) => ({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error: unknown) => {
+          if (timedOutCodes.includes(errorCode(error))) return 'timedOut' as const;
+          throw error;
+        },
+      );
+      try {
+        return await Promise.race([reading, limit]);
+      } finally {
+        clearTimeout(timer);
+      }
     },
   };
 }

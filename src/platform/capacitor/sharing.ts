@@ -1,58 +1,53 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import {
-  declaredTooLarge,
-  downloadAddress,
-  isShareDismissed,
-  MAX_DOWNLOAD_BYTES,
-  tooLargeDownload,
-} from '../shareFiles';
+import { downloadAddress, isShareDismissed, MAX_DOWNLOAD_BYTES } from '../shareFiles';
 import type { Sharing } from '../types';
 import { browserSharing } from '../web/browserSharing';
+
+/**
+ * The app's own plugin (android/…/BoundedDownloadPlugin.java): a GET into a file of the cache
+ * directory that it stops at the first read past `maxBytes` (rejecting with code TOO_LARGE),
+ * whatever the server announced, keeping nothing of a failed download.
+ */
+interface BoundedDownloadPlugin {
+  download(options: {
+    readonly url: string;
+    /** Relative to the cache directory. */
+    readonly path: string;
+    readonly maxBytes: number;
+    readonly connectTimeout: number;
+    readonly readTimeout: number;
+  }): Promise<void>;
+}
+
+const BoundedDownload = registerPlugin<BoundedDownloadPlugin>('BoundedDownload');
+
+/** The portal's own limits: 15 s to connect, 30 s of silence while the answer arrives. */
+const CONNECT_TIMEOUT_MS = 15_000;
+const READ_TIMEOUT_MS = 30_000;
 
 async function cacheUri(): Promise<string> {
   const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
   return uri.replace(/\/+$/, '');
 }
 
-/**
- * A path under the cache directory as the file system's download takes it: relative to the
- * directory named beside it (given a whole path, Android's download looks in no directory).
- */
-async function inCache(path: string): Promise<{ directory: Directory; path: string }> {
+/** A path under the cache directory, relative to it, as the download takes it. */
+async function inCache(path: string): Promise<string> {
   const cache = await cacheUri();
   if (!path.startsWith(`${cache}/`)) throw new Error(`Not in the cache directory: ${path}`);
-  return { directory: Directory.Cache, path: path.slice(cache.length + 1) };
-}
-
-/**
- * Whether the server says up front that the file is past the limit, in the Content-Length of a
- * HEAD. A server that answers HEAD otherwise (some refuse it, or send no length) says nothing
- * here; the size of what was written is checked afterwards anyway.
- */
-async function announcedTooLarge(address: string): Promise<boolean> {
-  try {
-    const answer = await CapacitorHttp.request({ url: address, method: 'HEAD' });
-    if (answer.status < 200 || answer.status >= 300) return false;
-    const name = Object.keys(answer.headers).find((key) => key.toLowerCase() === 'content-length');
-    return declaredTooLarge(name === undefined ? null : answer.headers[name]);
-  } catch {
-    return false;
-  }
+  return path.slice(cache.length + 1);
 }
 
 /**
  * The app's cache directory, a download into it and Android's share sheet. Paths are file://
  * URIs, which both the file system and the share plugin take. The download goes through the
  * phone's own HTTP stack, like the portal's requests: a fetch from the page would be a
- * cross-origin request that a provider's server, sending no CORS headers, never answers. The
- * file system's download writes the answer to the file as it arrives, so no answer, however
- * large, passes through the page's memory; it cannot be stopped midway, so a file past the limit
- * is refused by its announced length before, and deleted by its written size after. (The plugin
- * marks that download deprecated in favour of a separate file-transfer plugin, which would add
- * a native dependency for the same call.) The plugins' browser fallbacks cannot share files, so
- * the web build has its own.
+ * cross-origin request that a provider's server, sending no CORS headers, never answers. The app's
+ * own plugin writes the answer to the file as it arrives, so no answer passes through the page's
+ * memory, and stops it at the size limit, which the file system plugin's download, once
+ * started, cannot be made to do. The plugins' browser fallbacks cannot share files, so the web
+ * build has its own.
  */
 export function capacitorSharing(): Sharing {
   if (!Capacitor.isNativePlatform()) return browserSharing();
@@ -60,19 +55,13 @@ export function capacitorSharing(): Sharing {
     tempDir: cacheUri,
     async download(url, path) {
       const address = downloadAddress(url);
-      const file = await inCache(path);
-      if (await announcedTooLarge(address)) throw tooLargeDownload(address);
-      try {
-        // A status of 400 or more rejects; the answer's bytes go straight to the file.
-        await Filesystem.downloadFile({ url: address, ...file });
-        if ((await Filesystem.stat(file)).size > MAX_DOWNLOAD_BYTES) {
-          throw tooLargeDownload(address);
-        }
-      } catch (error) {
-        // Whatever a failed or oversized download wrote is not kept.
-        await Filesystem.deleteFile(file).catch(() => undefined);
-        throw error;
-      }
+      await BoundedDownload.download({
+        url: address,
+        path: await inCache(path),
+        maxBytes: MAX_DOWNLOAD_BYTES,
+        connectTimeout: CONNECT_TIMEOUT_MS,
+        readTimeout: READ_TIMEOUT_MS,
+      });
     },
     async shareFile({ path, text }) {
       try {

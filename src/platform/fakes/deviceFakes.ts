@@ -1,4 +1,4 @@
-import type { AppInfo, BackButton, DeviceInfo, SecureStore } from '../types';
+import type { AppInfo, BackButton, DeviceInfo, SecureStore, SystemBars } from '../types';
 import { type Failing, failIfSet } from './failing';
 
 /** The encrypted store in memory; `entries` is its whole content. */
@@ -55,20 +55,33 @@ export class FakeAppInfo implements AppInfo {
   }
 }
 
-/** Tests press the hardware back button with `press()`; `exits` counts `exitApp()`. */
+/** Tests press the hardware back button with `press()`; `minimized` counts `minimizeApp()`. */
 export class FakeBackButton implements BackButton {
   private readonly listeners: (() => void)[] = [];
-  exits = 0;
+  minimized = 0;
 
   async onBack(listener: () => void): Promise<void> {
     this.listeners.push(listener);
   }
 
-  async exitApp(): Promise<void> {
-    this.exits += 1;
+  async minimizeApp(): Promise<void> {
+    this.minimized += 1;
   }
 
   press(): void {
     for (const listener of this.listeners) listener();
+  }
+}
+
+/** The status bar's icon shades, every one asked for, in order; `shade` is the last. */
+export class FakeSystemBars implements SystemBars {
+  readonly shades: ('light' | 'dark')[] = [];
+
+  get shade(): 'light' | 'dark' | undefined {
+    return this.shades.at(-1);
+  }
+
+  async statusBarIcons(shade: 'light' | 'dark'): Promise<void> {
+    this.shades.push(shade);
   }
 }

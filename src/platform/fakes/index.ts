@@ -1,11 +1,23 @@
 import type { PlatformServices } from '../types';
-import { FakeAppInfo, FakeBackButton, FakeDeviceInfo, FakeSecureStore } from './deviceFakes';
+import {
+  FakeAppInfo,
+  FakeBackButton,
+  FakeDeviceInfo,
+  FakeSecureStore,
+  FakeSystemBars,
+} from './deviceFakes';
 import { FakeSessionHistory } from './historyFake';
 import { FakeLocation } from './locationFake';
 import { FakeClipboard, FakeImagePicker, FakeSharing, FakeUrlOpener } from './mediaFakes';
 import { FakeLocalNotifications, FakePush } from './notificationFakes';
 
-export { FakeAppInfo, FakeBackButton, FakeDeviceInfo, FakeSecureStore } from './deviceFakes';
+export {
+  FakeAppInfo,
+  FakeBackButton,
+  FakeDeviceInfo,
+  FakeSecureStore,
+  FakeSystemBars,
+} from './deviceFakes';
 export { FakeSessionHistory } from './historyFake';
 export { FakeLocation } from './locationFake';
 export { FakeClipboard, FakeImagePicker, FakeSharing, FakeUrlOpener } from './mediaFakes';
@@ -25,6 +37,7 @@ export interface FakeServices extends PlatformServices {
   readonly urlOpener: FakeUrlOpener;
   readonly location: FakeLocation;
   readonly backButton: FakeBackButton;
+  readonly systemBars: FakeSystemBars;
   readonly history: FakeSessionHistory;
 }
 
@@ -48,6 +61,7 @@ export function createFakePlatform<O extends Partial<PlatformServices> = object>
     urlOpener: new FakeUrlOpener(),
     location: new FakeLocation(),
     backButton: new FakeBackButton(),
+    systemBars: new FakeSystemBars(),
     history: new FakeSessionHistory(),
   };
   return { ...fakes, ...overrides } as Omit<FakeServices, keyof O> & O;

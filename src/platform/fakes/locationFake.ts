@@ -8,8 +8,8 @@ export class FakeLocation implements LocationService {
   serviceEnabled = true;
   permission: LocationPermission = 'granted';
   permissionAfterRequest: LocationPermission = 'granted';
-  /** What `currentPosition()` gives, or rejects with. */
-  position: Position | Error = { latitude: 33.5138, longitude: 36.2765 };
+  /** What `currentPosition()` gives ('timedOut': no reading within the limit), or rejects with. */
+  position: Position | 'timedOut' | Error = { latitude: 33.5138, longitude: 36.2765 };
   permissionRequests = 0;
   positionReads = 0;
 
@@ -27,7 +27,7 @@ export class FakeLocation implements LocationService {
     return this.permission;
   }
 
-  async currentPosition(): Promise<Position> {
+  async currentPosition(): Promise<Position | 'timedOut'> {
     this.positionReads += 1;
     if (this.position instanceof Error) throw this.position;
     return this.position;

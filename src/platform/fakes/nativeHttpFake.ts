@@ -1,14 +1,5 @@
 import type { NativeFormPart, NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../types';
-
-/** A rejection as the plugin gives it: the native exception's class name as `code`. */
-class NativeFailure extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+import { androidData, JavaException } from './androidAnswer';
 
 const text = new TextEncoder();
 
@@ -51,26 +42,16 @@ function headerOf(headers: Readonly<Record<string, string>>, name: string): stri
   return key === undefined ? undefined : headers[key];
 }
 
-/** The plugin's own JSON decoding: an empty body is "", a broken one stays text. */
-function decodedLikeAndroid(body: string): unknown {
-  if (body.trim() === '') return '';
-  try {
-    return JSON.parse(body);
-  } catch {
-    return body;
-  }
-}
-
 /** Node's fetch errors in the names of the Java exceptions Android reports for them. */
-function nativeFailureOf(error: unknown, url: string): NativeFailure {
+function nativeFailureOf(error: unknown, url: string): JavaException {
   const cause = (error as { cause?: { code?: string } } | null)?.cause;
   if (cause?.code === 'ECONNREFUSED') {
-    return new NativeFailure('ConnectException', `Failed to connect to ${new URL(url).host}`);
+    return new JavaException('ConnectException', `Failed to connect to ${new URL(url).host}`);
   }
   if (cause?.code === 'ENOTFOUND') {
-    return new NativeFailure('UnknownHostException', `Unable to resolve host "${url}"`);
+    return new JavaException('UnknownHostException', `Unable to resolve host "${url}"`);
   }
-  return new NativeFailure('IOException', 'unexpected end of stream');
+  return new JavaException('IOException', 'unexpected end of stream');
 }
 
 /**
@@ -78,8 +59,9 @@ function nativeFailureOf(error: unknown, url: string): NativeFailure {
  * the way the Android side does it. A body is sent only by POST, PUT, PATCH and DELETE with a
  * Content-Type; form parts are written as multipart with a boundary of its own; the read limit
  * runs from the request until the first bytes and again between reads (the connection to a
- * local server is made at once); an answer that says it is JSON is decoded (so 45.0 arrives as
- * 45), any other arrives as text; failures reject with the Java exception's name as `code`.
+ * local server is made at once); the answer's data is what the plugin makes of it (androidAnswer:
+ * a JSON answer of any status decoded by org.json, so 45.0 arrives as 45; other answers as text,
+ * or base64 for a binary response type); failures reject with the Java exception's name as `code`.
  */
 export class FakeNativeHttp implements NativeHttp {
   readonly requests: NativeHttpRequest[] = [];
@@ -125,16 +107,24 @@ export class FakeNativeHttp implements NativeHttp {
         if (chunk.done) break;
         chunks.push(chunk.value);
       }
-      const answer = new TextDecoder().decode(joined(chunks));
-      const json = (response.headers.get('Content-Type') ?? '').includes('application/json');
+      clearTimeout(timer);
+      const data = await androidData({
+        status: response.status,
+        method: request.method,
+        url: response.url,
+        contentType: response.headers.get('Content-Type'),
+        body: joined(chunks),
+        responseType: request.responseType,
+      });
       return {
         status: response.status,
         headers: Object.fromEntries(response.headers),
-        data: json ? decodedLikeAndroid(answer) : answer,
+        data,
         url: response.url,
       };
     } catch (error) {
-      if (abort.signal.aborted) throw new NativeFailure('SocketTimeoutException', 'timeout');
+      if (error instanceof JavaException) throw error;
+      if (abort.signal.aborted) throw new JavaException('SocketTimeoutException', 'timeout');
       throw nativeFailureOf(error, request.url);
     } finally {
       clearTimeout(timer);
