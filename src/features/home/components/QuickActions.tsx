@@ -36,10 +36,7 @@ export function QuickActions(props: {
   readonly onOpen: (location: AppLocation) => void;
 }) {
   return (
-    <Box
-      data-testid="quick-actions"
-      sx={tileGrid}
-    >
+    <Box data-testid="quick-actions" sx={tileGrid}>
       {quickActions.map((a) => (
         <Action
           key={a.label}
