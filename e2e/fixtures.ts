@@ -63,6 +63,15 @@ export async function dismissWelcome(page: Page): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/** The browser's text size doubled, as a subscriber who reads with twice the text size has it. */
+export async function doubleTextSize(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const apply = () => document.documentElement.style.setProperty('font-size', '200%');
+    if (document.documentElement) apply();
+    document.addEventListener('DOMContentLoaded', apply);
+  });
+}
+
 /** Two more frames drawn: what the page was doing has reached the screen. */
 async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(

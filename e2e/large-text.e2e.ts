@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   dismissWelcome,
+  doubleTextSize,
   expect,
   projectLanguage,
   settle,
@@ -17,14 +18,6 @@ import { loginTexts, supportTexts } from './texts';
 
 /** Texts that may give way with an ellipsis on one line: the shell's title, a photo's name. */
 const ELLIPSIS_ALLOWED = ['[data-testid="shell-title"]', '[data-testid="photo-name"]'];
-
-async function doubleRootSize(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const apply = () => document.documentElement.style.setProperty('font-size', '200%');
-    if (document.documentElement) apply();
-    document.addEventListener('DOMContentLoaded', apply);
-  });
-}
 
 /** What does not fit: the page wider than the phone, elements past its sides, clipped text. */
 async function misfits(page: Page): Promise<string[]> {
@@ -94,7 +87,7 @@ async function failHome(portal: DevPortal): Promise<void> {
 
 test.describe('at twice the text size', () => {
   test.beforeEach(async ({ page }) => {
-    await doubleRootSize(page);
+    await doubleTextSize(page);
   });
 
   test('the sign-in screen, empty, with its checks, and under the update prompt', async ({

@@ -1,13 +1,15 @@
 import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { Page } from '@playwright/test';
-import { expect, projectLanguage, settle, signIn, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { doubleTextSize, expect, projectLanguage, settle, signIn, test } from './fixtures';
 
 /**
  * Every screen, sheet and dialog with the `stress` subscriber, whose answers are at their worst
- * (long texts in both scripts, unbroken words, unknown keys, huge and negative amounts): nothing
- * may reach past the screen's width, nothing may scroll sideways, and no text may be cut off
- * unless it ends in an ellipsis where one is meant (the new ticket's photo name).
+ * (long texts in both scripts, unbroken words, unknown keys, huge and negative amounts), at the
+ * browser's text size and at twice it: nothing may reach past the screen's width, nothing may
+ * scroll sideways, no text may be cut off unless it ends in an ellipsis where one is meant (the
+ * new ticket's photo name, the shell's title), no word may be broken inside where a line of its card could hold it
+ * whole, and no date may be broken over two lines.
  */
 
 /** What is wrong with the page as it stands: one line per fault, empty when all is clear. */
@@ -54,6 +56,40 @@ function layoutFaults(page: Page): Promise<string[]> {
     };
     const ownText = (el: Element) =>
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+    const rectsOf = (node: Node, start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      return [...range.getClientRects()].filter((r) => r.width > 0);
+    };
+    /** Drawn over more than one line: its pieces' tops lie further apart than half a line. */
+    const overLines = (rects: DOMRect[]) =>
+      rects.length > 1 &&
+      Math.max(...rects.map((r) => r.top)) - Math.min(...rects.map((r) => r.top)) >
+        rects[0]!.height / 2;
+    /**
+     * The width a word may always count on where `el` is: three quarters of a line of its
+     * card, dialog or the screen (a word longer than that may have to break where an icon or a
+     * label stays beside it); in a pill, which takes at most a third of its row and wraps inside
+     * itself, the room it always has for one word, some ten letters.
+     */
+    const room = (el: Element) => {
+      const pill = el.closest('[data-pill]');
+      if (pill) {
+        const style = getComputedStyle(pill);
+        const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+        return 7 * parseFloat(style.fontSize) - padding;
+      }
+      const box = el.closest('.MuiCard-root, .MuiDialog-paper, .MuiDrawer-paper, [role="alert"]');
+      if (!box) return 0.75 * (width - 32);
+      const style = getComputedStyle(box);
+      return (
+        0.75 * (box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight))
+      );
+    };
+    /** A word as lines may part it: up to a space, or just after a hyphen, a dash or a slash. */
+    const WORD = /[^\s‐–—/-]+[‐–—/-]?/g;
+    const DATE = /\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2})?)?/g;
 
     for (const el of document.body.querySelectorAll('*')) {
       if (!onShow(el)) continue;
@@ -71,7 +107,9 @@ function layoutFaults(page: Page): Promise<string[]> {
       }
       if (!ownText(el) || inScroller(el)) continue;
       const style = getComputedStyle(el);
-      const meant = style.textOverflow === 'ellipsis' && el.closest('[data-testid="photo-row"]');
+      const meant =
+        style.textOverflow === 'ellipsis' &&
+        el.closest('[data-testid="photo-row"], [data-testid="shell-title"]');
       if (meant) continue;
       // Where its text is drawn, line by line: inside its own box (unless it is a piece of a
       // line), inside the nearest box that clips (a card), inside the screen.
@@ -96,6 +134,30 @@ function layoutFaults(page: Page): Promise<string[]> {
         )
       ) {
         faults.push(`${describe(el)} runs out of its box`);
+      }
+      // A word broken over lines that one line of its card could hold: the row should have made
+      // room (moved it under its label, wrapped between words) instead of squeezing it.
+      const lineRoom = room(el);
+      for (const n of el.childNodes) {
+        if (n.nodeType !== Node.TEXT_NODE) continue;
+        const text = n.textContent!;
+        const widthOf = (start: number, end: number) =>
+          rectsOf(n, start, end).reduce((sum, r) => sum + r.width, 0);
+        for (const token of text.matchAll(/\S+/g)) {
+          // A token longer than the room (a link, a serial number) may break anywhere.
+          if (widthOf(token.index, token.index + token[0].length) > lineRoom) continue;
+          for (const word of token[0].matchAll(WORD)) {
+            const start = token.index + word.index;
+            const rects = rectsOf(n, start, start + word[0].length);
+            const whole = rects.reduce((sum, r) => sum + r.width, 0);
+            if (overLines(rects))
+              faults.push(`${describe(el)}: "${word[0]}" broken inside (${Math.round(whole)}px)`);
+          }
+        }
+        for (const date of text.matchAll(DATE)) {
+          if (overLines(rectsOf(n, date.index, date.index + date[0].length)))
+            faults.push(`${describe(el)}: the date ${date[0]} over two lines`);
+        }
       }
     }
     return [...new Set(faults)];
@@ -199,12 +261,16 @@ test.describe('no screen overflows with the worst-case subscriber', () => {
     await check(page, 'welcome dialog');
   });
 
-  for (const c of cases) {
-    test(c.name, async ({ page }) => {
-      await signIn(page, { user: 'stress' });
-      await c.open(page);
-      await check(page, c.name);
-    });
+  for (const large of [false, true]) {
+    for (const c of cases) {
+      const name = large ? `${c.name} at 200 %` : c.name;
+      test(name, async ({ page }) => {
+        if (large) await doubleTextSize(page);
+        await signIn(page, { user: 'stress' });
+        await c.open(page);
+        await check(page, name);
+      });
+    }
   }
 
   test.afterAll(() => {
@@ -221,11 +287,44 @@ test.describe('no screen overflows with the worst-case subscriber', () => {
     }
     const lines = [...byCase].map(
       ([name, v]) =>
-        `| ${name.padEnd(20)} | ${(v.ar ?? '').padEnd(5)} | ${(v.en ?? '').padEnd(5)} |`,
+        `| ${name.padEnd(30)} | ${(v.ar ?? '').padEnd(5)} | ${(v.en ?? '').padEnd(5)} |`,
     );
-    console.log(['| screen               | ar    | en    |', '|---|---|---|', ...lines].join('\n'));
+    console.log(
+      ['| screen                         | ar    | en    |', '|---|---|---|', ...lines].join('\n'),
+    );
   });
 });
+
+/**
+ * Where the first of each of `needles` is drawn in `locator`'s text: the left edge of its first
+ * character, in CSS pixels, by needle.
+ */
+function drawnAt<K extends string>(
+  locator: Locator,
+  needles: Record<K, string>,
+): Promise<Record<K, number>> {
+  const wanted: Record<string, string> = needles;
+  return locator.evaluate((el, wanted) => {
+    const text = el.textContent ?? '';
+    const at = (needle: string) => {
+      const index = text.indexOf(needle);
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let seen = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const length = node.textContent!.length;
+        if (index >= 0 && index < seen + length) {
+          const range = document.createRange();
+          range.setStart(node, index - seen);
+          range.setEnd(node, index - seen + 1);
+          return range.getBoundingClientRect().left;
+        }
+        seen += length;
+      }
+      throw new Error(`${needle} not in ${text}`);
+    };
+    return Object.fromEntries(Object.entries(wanted).map(([k, v]) => [k, at(v)]));
+  }, wanted) as Promise<Record<K, number>>;
+}
 
 test('a negative amount keeps its sign before its digits, and its currency after them', async ({
   page,
@@ -236,35 +335,45 @@ test('a negative amount keeps its sign before its digits, and its currency after
   await expect(wallet).toContainText('1,234,567,890');
   await expect(wallet).toBeVisible();
   // Where the sign, the first digit and the currency are drawn, from left to right on screen.
-  const x = await wallet.evaluate((el) => {
-    const text = el.textContent ?? '';
-    const at = (needle: string) => {
-      const index = text.indexOf(needle);
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      let seen = 0;
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const length = node.textContent!.length;
-        if (index < seen + length) {
-          const range = document.createRange();
-          range.setStart(node, index - seen);
-          range.setEnd(node, index - seen + 1);
-          return range.getBoundingClientRect().left;
-        }
-        seen += length;
-      }
-      throw new Error(`${needle} not in ${text}`);
-    };
-    return { minus: at('-'), digit: at('1'), unit: at(text.includes('SYP') ? 'SYP' : 'ل.س') };
-  });
+  const ar = projectLanguage() === 'ar';
+  const x = await drawnAt(wallet, { minus: '-', digit: '1', unit: ar ? 'ل.س' : 'SYP' });
   expect(x.minus, 'the sign is drawn just before the digits').toBeLessThan(x.digit);
-  if (projectLanguage() === 'ar')
-    expect(x.unit, 'ل.س reads after the amount').toBeLessThan(x.minus);
+  if (ar) expect(x.unit, 'ل.س reads after the amount').toBeLessThan(x.minus);
   else expect(x.unit, 'SYP follows the amount').toBeGreaterThan(x.digit);
   if (process.env.E2E_SCREENSHOTS === '1') {
     await page.getByTestId('account-card').screenshot({
       path: `${test.info().project.outputDir}/shots/negative-amount-${projectLanguage()}.png`,
     });
   }
+});
+
+test('a centre code that starts with digits keeps its order in the line, whole', async ({
+  page,
+  portal,
+}) => {
+  await doubleTextSize(page);
+  await portal.addFault({
+    method: 'GET',
+    path: '/api/portal/sham-cash',
+    status: 200,
+    body: {
+      available: true,
+      center_name: '12-AB',
+      qr_url: '',
+      subscription_name: 'demo',
+      amount_due: 0,
+    },
+  });
+  await signIn(page);
+  await page.goto('/portal/invoices');
+  const centre = page.getByTestId('sham-cash-center');
+  await expect(centre).toContainText('12-AB');
+  // Read left to right in both languages: 1, 2, the hyphen, then A and B.
+  const x = await drawnAt(centre, { one: '1', two: '2', hyphen: '-', a: 'A', b: 'B' });
+  expect([x.one, x.two, x.hyphen, x.a, x.b]).toEqual(
+    [x.one, x.two, x.hyphen, x.a, x.b].sort((p, q) => p - q),
+  );
+  await check(page, 'centre code');
 });
 
 async function check(page: Page, name: string): Promise<void> {

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
+  boxOf,
   type DevPortal,
   expect,
   expectAccessible,
@@ -7,11 +8,14 @@ import {
   projectLanguage,
   settle,
   shot,
+  signIn,
   test,
+  waitForQuiet,
 } from './fixtures';
 import { subscriptionTexts } from './texts';
 
 const SUBSCRIPTION = '/api/portal/subscription';
+const USAGE = '/api/portal/usage';
 const GIB = 1073741824;
 /** The text shades of amber and red, and green as a fill. */
 const AMBER_INK = 'rgb(162, 89, 4)';
@@ -51,7 +55,7 @@ async function answerOnce(portal: DevPortal, body: unknown, status = 200) {
 }
 
 test.describe('subscription screen', () => {
-  test('the limited plan: its rows and the amber quota; the visit loads only the subscription', async ({
+  test('the limited plan: its rows and the amber quota; the visit loads the subscription and the usage once', async ({
     signedIn: page,
     portal,
   }) => {
@@ -75,8 +79,13 @@ test.describe('subscription screen', () => {
     await expect(page.getByRole('button', { name: t.back })).toBeVisible();
     await expect(page.locator('nav')).toHaveCount(0);
 
+    // The usage log serves the forecast under the quota card.
+    await expect(page.getByTestId('quota-forecast')).toBeVisible();
     const requests = await portal.requests();
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${SUBSCRIPTION}`]);
+    expect(requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
+      `GET ${SUBSCRIPTION}`,
+      `GET ${USAGE}`,
+    ]);
     await expectAccessible(page);
     await settle(page);
     await shot(page, `subscription-${projectLanguage()}`);
@@ -186,6 +195,74 @@ test.describe('subscription screen', () => {
     letThrough();
     await answered;
     await expect(s.plan).toBeVisible();
+  });
+});
+
+test.describe('the quota forecast', () => {
+  // Damascus is three hours ahead of UTC: at 01:30 there it is still the day before in UTC, and
+  // the forecast counts from the device's own day.
+  test.use({ timezoneId: 'Asia/Damascus' });
+
+  const quota = { limit_bytes: 20 * GIB, used_bytes: 10 * GIB, remaining_bytes: 10 * GIB };
+  /** Two gigabytes a day for the last week, after a heavy start that no longer counts. */
+  const usage = {
+    daily30: [9, 9, 2, 2, 2, 2, 2, 2, 2].map((gb, i) => ({ date: `2027-01-0${i + 1}`, gb })),
+  };
+
+  test('at the pace of the last week, in its language; a pull reloads both loads', async ({
+    page,
+    portal,
+  }) => {
+    const t = texts();
+    await page.clock.setFixedTime(new Date('2027-01-09T22:30:00Z'));
+    await signIn(page);
+    await answerOnce(portal, {
+      plan_name: 'Home 8M',
+      next_billing: '2027-01-31T00:00:00Z',
+      quota: { ...quota, percent: 50 },
+    });
+    await portal.addFault({ method: 'GET', path: USAGE, status: 200, body: usage, times: 1 });
+    await openSubscription(page);
+    // 10 GB at 2 GB a day: five days from the 10th; 10 GB over the 21 days left, a day.
+    const forecast = page.getByTestId('quota-forecast');
+    await expect(forecast).toContainText(t.forecastRunsOut('2027-01-15'));
+    await expect(page.getByTestId('quota-forecast-budget')).toHaveText(
+      t.forecastBudget('487.6 MB'),
+    );
+    // Under the quota card, smaller than its text and in grey.
+    const [note, card] = await Promise.all([
+      boxOf(forecast),
+      boxOf(page.getByTestId('quota-card')),
+    ]);
+    expect(note.y).toBeGreaterThanOrEqual(card.y + card.height);
+    const size = (locator: Locator) =>
+      locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(await size(forecast.locator('p').first())).toBeLessThan(
+      await size(page.getByTestId('quota-card').locator('p').first()),
+    );
+    await expectAccessible(page);
+    await settle(page);
+    await shot(page, `subscription-forecast-${projectLanguage()}`);
+
+    await portal.clearRequests();
+    await refreshByKeyboard(page);
+    await expect.poll(async () => gets(await portal.requests(), USAGE)).toBe(1);
+    await expect.poll(async () => gets(await portal.requests(), SUBSCRIPTION)).toBe(1);
+  });
+
+  test('a failing usage load shows no forecast and no failure', async ({
+    signedIn: page,
+    portal,
+  }) => {
+    await portal.addFault({ method: 'GET', path: USAGE, status: 500, body: { message: 'عطل' } });
+    const usageAnswered = page.waitForResponse((r) => new URL(r.url()).pathname === USAGE);
+    await openSubscription(page);
+    await usageAnswered;
+    await expect(subscriptionPage(page).quota).toBeVisible();
+    await waitForQuiet(page, 'the usage failure drawn');
+    await expect(page.getByTestId('quota-forecast')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(subscriptionPage(page).error).toHaveCount(0);
   });
 });
 

@@ -12,6 +12,8 @@ import { PullToRefresh } from './PullToRefresh';
 export function LoadList<T>(props: {
   readonly query: UseQueryResult<T>;
   readonly onReload: () => void;
+  /** What the failure view's retry does, when it reloads less than the pull (`onReload`). */
+  readonly onRetry?: () => void;
   /** Prefix of the test ids of the loading and failed views. */
   readonly testId: string;
   readonly children: (data: T) => ReactNode;
@@ -21,7 +23,7 @@ export function LoadList<T>(props: {
       onRefresh={props.onReload}
       sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '12px' }}
     >
-      <LoadView query={props.query} testId={props.testId} onRetry={props.onReload}>
+      <LoadView query={props.query} testId={props.testId} onRetry={props.onRetry ?? props.onReload}>
         {props.children}
       </LoadView>
     </PullToRefresh>

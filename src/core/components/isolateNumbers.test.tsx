@@ -7,7 +7,7 @@ function isolated(line: string): string[] {
   expect(container.textContent).toBe(line);
   const pieces = [...container.querySelectorAll<HTMLElement>('p > span')];
   for (const piece of pieces) {
-    expect(piece.style.whiteSpace).toBe('nowrap');
+    expect(piece.style.display).toBe('inline-block');
     expect(piece.firstElementChild).toHaveAttribute('dir', 'ltr');
   }
   return pieces.map((piece) => piece.textContent ?? '');

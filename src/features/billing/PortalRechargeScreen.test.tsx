@@ -65,7 +65,7 @@ describe('PortalRechargeScreen', () => {
     expect(progress).toBeInTheDocument();
 
     answer(HttpResponse.json({ message: 'Done: 5 GB added' }));
-    expect(await screen.findByText('Done: 5 GB added')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Done: 5 GB added');
     await waitFor(() =>
       expect(screen.queryByRole('progressbar', { name: 'Recharging' })).toBeNull(),
     );

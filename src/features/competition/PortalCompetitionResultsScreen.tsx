@@ -8,7 +8,7 @@ import { PortalShell } from '../shell';
 import { ArabicBody } from './components/ArabicBody';
 import { CenterCard } from './components/CenterCard';
 import { CompetitionList, CompetitionLoad } from './components/CompetitionPage';
-import { Isolated } from './components/Isolated';
+import { Isolated } from '../../core/components/Isolated';
 import { TintedCard } from '../../core/components/TintedCard';
 import { competitionKeys, competitionResultsProvider } from './loaders';
 import type { CompetitionResults } from './models/competition';

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { tileGrid } from '../../core/components/tileGrid';
 import type { SvgIconComponent } from '@mui/icons-material';
 import BoltIcon from '@mui/icons-material/Bolt';
 import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
@@ -41,9 +42,7 @@ export function MoreSheet(props: {
       <Box
         data-testid="more-sheet"
         sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          gap: '12px',
+          ...tileGrid,
           p: 2,
           pb: 'calc(16px + env(safe-area-inset-bottom))',
         }}

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { createTestContainer } from '../../test/testContainer';
+import { usageProvider } from '../usage';
 import { PortalSubscriptionScreen } from './PortalSubscriptionScreen';
 
 const GIB = 1073741824;
@@ -16,17 +17,33 @@ const subscription = {
   quota: { limit_bytes: 10 * GIB, used_bytes: 5 * GIB, remaining_bytes: 5 * GIB, percent: 50 },
 };
 
+/** A gigabyte a day for the last week: the 5 GB left last 5 days. */
+const usage = { daily30: Array.from({ length: 7 }, (_, i) => ({ date: `2024-05-1${i}`, gb: 1 })) };
+
 type Answer = { status?: number; body: unknown } | 'hang';
 
-/** Serves the subscription; the answer can be changed between requests. */
-function serve(initial: Answer = { body: subscription }) {
-  const state = { answer: initial, count: 0, others: [] as string[] };
+const reply = (answer: Answer) =>
+  answer === 'hang'
+    ? new Promise<never>(() => {})
+    : HttpResponse.json(answer.body as object, { status: answer.status ?? 200 });
+
+/** Serves the subscription and the usage log; the answers can be changed between requests. */
+function serve(initial: Answer = { body: subscription }, usageAnswer: Answer = { body: usage }) {
+  const state = {
+    answer: initial,
+    usage: usageAnswer,
+    count: 0,
+    usageCount: 0,
+    others: [] as string[],
+  };
   mswServer.use(
     http.get('*/api/portal/subscription', () => {
       state.count++;
-      const { answer } = state;
-      if (answer === 'hang') return new Promise<never>(() => {});
-      return HttpResponse.json(answer.body as object, { status: answer.status ?? 200 });
+      return reply(state.answer);
+    }),
+    http.get('*/api/portal/usage', () => {
+      state.usageCount++;
+      return reply(state.usage);
     }),
     // The page is no shell: nothing else may be asked for.
     http.all('*/api/*', ({ request }) => {
@@ -43,6 +60,13 @@ const rows = () =>
     .map((row) => row.textContent);
 
 describe('PortalSubscriptionScreen', () => {
+  beforeEach(() => {
+    // Eleven days before the renewal of 2024-06-01 (the forecast's "today").
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 21, 12));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('shows the ring, then the plan and the quota, asking for nothing else', async () => {
     const state = serve();
     renderScreen(<PortalSubscriptionScreen />);
@@ -61,7 +85,62 @@ describe('PortalSubscriptionScreen', () => {
     expect(screen.getByTestId('quota-line')).toHaveTextContent('5.0 of 10.0 GB — 5.0 GB remaining');
     expect(screen.queryByTestId('quota-unlimited')).toBeNull();
     expect(state.count).toBe(1);
+    expect(state.usageCount).toBe(1);
     expect(state.others).toEqual([]);
+  });
+
+  it.each([
+    [
+      'English',
+      false,
+      'At your current pace, your quota runs out around 2024-05-26',
+      'To last until renewal: 465.5 MB a day',
+    ],
+    [
+      'Arabic',
+      true,
+      'بمعدّل استهلاكك الحالي تنفد الكوتا نحو 2024-05-26',
+      'لتكفيك حتى التجديد: 465.5 MB يومياً',
+    ],
+  ])(
+    'forecasts the quota from the usage log under its card, in %s',
+    async (_l, arabic, line, budget) => {
+      serve();
+      const { container } = createTestContainer();
+      if (arabic)
+        act(() => {
+          container.localeProvider.toggle();
+          container.localeProvider.toggle();
+        });
+      renderScreen(<PortalSubscriptionScreen />, { container });
+      const forecast = await screen.findByTestId('quota-forecast');
+      expect(forecast.firstElementChild).toHaveTextContent(line);
+      expect(screen.getByTestId('quota-forecast-budget')).toHaveTextContent(budget);
+      // Under the quota card, the last piece of the list.
+      expect(screen.getByTestId('quota-card').nextElementSibling).toBe(forecast);
+    },
+  );
+
+  it('says the quota lasts when the pace reaches the renewal', async () => {
+    serve({ body: { ...subscription, next_billing: '2024-05-26T00:00:00Z' } });
+    renderScreen(<PortalSubscriptionScreen />);
+    expect(await screen.findByTestId('quota-forecast')).toHaveTextContent(
+      /^At your current pace, your quota lasts until your renewal$/,
+    );
+  });
+
+  it.each([
+    ['fails', { status: 500, body: { message: 'عطل' } }],
+    ['does not read', { body: { daily30: 'none' } }],
+  ] as const)('shows the plan and quota alone when the usage load %s', async (_case, answer) => {
+    serve(undefined, answer);
+    const { container } = renderScreen(<PortalSubscriptionScreen />);
+    await screen.findByTestId('quota-card');
+    await waitFor(() =>
+      expect(container.queryClient.getQueryState(usageProvider.queryKey)?.status).toBe('error'),
+    );
+    expect(screen.queryByTestId('quota-forecast')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows "—" for every missing value, and the unlimited row without a quota', async () => {
@@ -101,6 +180,8 @@ describe('PortalSubscriptionScreen', () => {
     await user.click(within(error).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('plan-card')).toBeInTheDocument();
     expect(state.count).toBe(2);
+    // The usage log had loaded: Retry is the subscription's.
+    expect(state.usageCount).toBe(1);
   });
 
   it('keeps the plan on show while a refresh loads', async () => {
@@ -110,7 +191,9 @@ describe('PortalSubscriptionScreen', () => {
     await screen.findByTestId('plan-card');
     state.answer = 'hang';
     await user.click(screen.getByRole('button', { name: 'Refresh', hidden: true }));
+    // A pull reloads both, once each.
     await waitFor(() => expect(state.count).toBe(2));
+    await waitFor(() => expect(state.usageCount).toBe(2));
     expect(screen.getByTestId('plan-card')).toBeInTheDocument();
     expect(screen.queryByTestId('subscription-loading')).toBeNull();
   });

@@ -63,6 +63,7 @@ export function InvoiceCard({
           testId="invoice-due"
           color={overdue ? 'ink.red' : undefined}
           value={dateText(invoice.dueDate)}
+          whole
         />
       )}
       {invoice.paidDate && (
@@ -71,6 +72,7 @@ export function InvoiceCard({
           label={texts.paidDate}
           testId="invoice-paid"
           value={dateText(invoice.paidDate)}
+          whole
         />
       )}
     </Card>

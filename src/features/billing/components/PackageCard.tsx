@@ -39,15 +39,24 @@ export function PackageCard({
       <ListItemButton
         disabled={marks.disabled}
         onClick={onTap}
-        // The card itself carries the fading; the row keeps its colours.
-        sx={{ gap: 1.5, py: 1.5, minHeight: 72, '&.Mui-disabled': { opacity: 1 } }}
+        // The price moves under the badge and the name, at the row's end, where the name would
+        // keep less than 8rem beside it (large text, a huge amount); it never breaks. The card
+        // itself carries the fading; the row keeps its colours.
+        sx={{
+          flexWrap: 'wrap',
+          columnGap: 1.5,
+          rowGap: 0.5,
+          py: 1.5,
+          minHeight: 72,
+          '&.Mui-disabled': { opacity: 1 },
+        }}
       >
         <Avatar sx={{ bgcolor: toneAt(accent, 0.12), color: tone(accent), width: 44, height: 44 }}>
           <BoltIcon />
         </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 8rem', minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
-            <ServerText sx={{ fontWeight: 700 }}>{pkg.name}</ServerText>
+            <ServerText sx={{ fontWeight: 700, minWidth: 0 }}>{pkg.name}</ServerText>
             {marks.onAccount && (
               <Box
                 component="span"
@@ -69,7 +78,8 @@ export function PackageCard({
             {marks.disabled ? `${size} · ${texts.notOnAccount}` : size}
           </Typography>
         </Box>
-        <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
+        {/* At the row's end ("left" is flipped in Arabic with the rest of the styles). */}
+        <Box sx={{ textAlign: 'end', marginLeft: 'auto', minWidth: 0 }}>
           <Typography data-testid="package-price" sx={{ fontWeight: 700, color: inkOf(accent) }}>
             {isolateNumbers(texts.money(formatNum(pkg.price)))}
           </Typography>

@@ -1,11 +1,11 @@
-import { Fragment, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { isolateNumbers } from '../../../core/components/isolateNumbers';
+import { isolateValues } from '../../../core/components/Isolated';
 import { useOverlays } from '../../../core/components/overlays';
 import type { Confirmation } from '../rechargeModel';
 import type { RechargeTexts } from '../texts/recharge';
@@ -23,16 +23,18 @@ export function ConfirmRechargeDialog(props: {
       <DialogTitle>{c.onAccount ? texts.onAccount : texts.confirmTitle}</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-          {isolate(
+          {/* The name in its own direction, so that an Arabic name keeps its order in an
+              English sentence, and the size with its parentheses as one piece. */}
+          {isolateValues(
             c.onAccount
               ? texts.onAccountMessage(props.name, c.gigabytes, c.debt)
               : texts.confirmMessage(props.name, c.gigabytes, c.price),
-            props.name,
-            `(${c.gigabytes} GB)`,
+            [{ text: props.name, dir: 'auto' }, { text: `(${c.gigabytes} GB)` }],
           )}
         </DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+      {/* The buttons go one under the other where both do not fit on the line. */}
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
         <Button onClick={() => props.close(false)} sx={{ minHeight: 48 }}>
           {texts.cancel}
         </Button>
@@ -52,32 +54,6 @@ export function ConfirmRechargeDialog(props: {
       </DialogActions>
     </>
   );
-}
-
-/**
- * The package's name and its "(10 GB)" laid out each as one piece in its own direction, so that
- * an Arabic name keeps its order in an English sentence and the size its parentheses in an
- * Arabic one; the size never breaks over two lines, and the amount keeps its sign beside its
- * digits. The text itself is unchanged.
- */
-function isolate(text: string, name: string, size: string): ReactNode[] {
-  const escape = (p: string) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const pattern = new RegExp(
-    `(${[name, size]
-      .filter((p) => p !== '')
-      .map(escape)
-      .join('|')})`,
-  );
-  return text.split(pattern).map((piece, i) => {
-    if (i % 2 === 0) return <Fragment key={i}>{isolateNumbers(piece)}</Fragment>;
-    return piece === size ? (
-      <bdi key={i} style={{ whiteSpace: 'nowrap' }}>
-        {piece}
-      </bdi>
-    ) : (
-      <bdi key={i}>{piece}</bdi>
-    );
-  });
 }
 
 /** A progress ring that closes its dialog once `until` settles. */

@@ -16,6 +16,7 @@ import type { InvoicesTexts } from '../texts/invoices';
 import { CopyRow } from './CopyRow';
 import { QrImage, QrZoom } from './QrImage';
 import { isolateNumbers } from '../../../core/components/isolateNumbers';
+import { isolateValues } from '../../../core/components/Isolated';
 
 /** How long "Copied" stays. */
 const COPIED_MS = 1000;
@@ -84,7 +85,8 @@ export function ShamCashCard({
           data-testid="sham-cash-center"
           sx={{ color: 'tone.slate', overflowWrap: 'anywhere' }}
         >
-          {t.centerLine(info.centerName)}
+          {/* The code reads left to right in the Arabic line too, whole (12-AB, not AB-12). */}
+          {isolateValues(t.centerLine(info.centerName), [{ text: info.centerName }])}
         </Typography>
       )}
       <Box

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { Pill } from '../../../core/components/Pill';
 import { ServerText } from '../../../core/components/ServerText';
+import { wrappingRow } from '../../../core/components/wrappingRow';
 import { rankMedal } from '../competitionModel';
 import type { CompetitionCenterWinners, CompetitionWinner } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
@@ -54,26 +55,29 @@ function WinnerRow({
       <Box component="span" aria-hidden sx={{ typography: 'emoji' }}>
         {rankMedal(winner.rank)}
       </Box>
-      <Typography variant="label" component="span" sx={{ color: 'ink.slate', flexShrink: 0 }}>
-        {texts.rank(winner.rank)}
-      </Typography>
-      <ServerText
-        component="span"
-        data-testid="winner-name"
-        sx={{
-          fontWeight: 600,
-          flex: 1,
-          minWidth: 0,
-          color: winner.isMe ? 'ink.green' : 'text.primary',
-        }}
-      >
-        {winner.name ?? texts.noName}
-      </ServerText>
-      {winner.isMe && (
-        <Pill colour="green" tint={0.15} size="small" testId="winner-me">
-          {texts.you}
-        </Pill>
-      )}
+      {/* The name moves under its rank where both do not fit on the line. */}
+      <Box sx={wrappingRow}>
+        <Typography variant="label" component="span" sx={{ color: 'ink.slate', flexShrink: 0 }}>
+          {texts.rank(winner.rank)}
+        </Typography>
+        <ServerText
+          component="span"
+          data-testid="winner-name"
+          sx={{
+            fontWeight: 600,
+            flex: '1 1 auto',
+            minWidth: 0,
+            color: winner.isMe ? 'ink.green' : 'text.primary',
+          }}
+        >
+          {winner.name ?? texts.noName}
+        </ServerText>
+        {winner.isMe && (
+          <Pill colour="green" tint={0.15} size="small" testId="winner-me">
+            {texts.you}
+          </Pill>
+        )}
+      </Box>
     </Box>
   );
 }

@@ -7,7 +7,7 @@ import { ServerText } from '../../../core/components/ServerText';
 import { fmt, prizeRows } from '../competitionModel';
 import type { CompetitionInfo } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
-import { Isolated } from './Isolated';
+import { Isolated } from '../../../core/components/Isolated';
 
 /** The competition itself: title, description, the prizes by place and the deadline. */
 export function InfoCard({

@@ -44,14 +44,31 @@ export function ValuePiece({
 }
 
 /**
- * One line of the document: the label in grey in a column 130 wide, the value beside it on
- * the rest of the line, semi-bold, at the end of the line and selectable. Both wrap when long.
+ * One line of the document: the label in grey in a column 130 wide (at the browser's text size;
+ * it grows with the text), the value beside it on the rest of the line, semi-bold, at the end
+ * of the line and selectable. Both wrap between words when long; where the value does not fit
+ * beside the label, it moves under it.
  */
 export function DocRow(props: DocRowProps) {
   const { label, value } = props;
-  const labelSx = { flex: '0 0 130px', color: 'tone.slate', overflowWrap: 'anywhere' } as const;
+  const labelSx = {
+    flex: `0 1 ${130 / 16}rem`,
+    minWidth: 0,
+    color: 'tone.slate',
+    overflowWrap: 'anywhere',
+  } as const;
   return (
-    <Box data-testid="doc-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
+    <Box
+      data-testid="doc-row"
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        columnGap: 1.5,
+        rowGap: 0.5,
+        py: 0.75,
+      }}
+    >
       {props.serverLabel ? (
         <ServerText component="span" sx={labelSx}>
           {label}
@@ -64,7 +81,7 @@ export function DocRow(props: DocRowProps) {
       <Typography
         component="span"
         sx={{
-          flex: 1,
+          flex: '1 1 auto',
           minWidth: 0,
           fontWeight: 600,
           textAlign: 'end',

@@ -9,6 +9,7 @@ import WifiIcon from '@mui/icons-material/Wifi';
 import { InfoRow } from '../../../core/components/InfoRow';
 import { ServerText } from '../../../core/components/ServerText';
 import { StatusBadge } from '../../../core/components/StatusBadge';
+import { wrappingRow } from '../../../core/components/wrappingRow';
 import { useL10n } from '../../../core/state/appContainer';
 import type { HomeTexts } from '../texts';
 import { formatNum } from '../../../core/utils/format';
@@ -29,20 +30,25 @@ export function AccountCard({
         <Avatar sx={{ bgcolor: 'tone.blue', color: 'tone.white', width: 44, height: 44 }}>
           <PersonIcon />
         </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {/*
-           * A long name wraps beside the badge rather than give way to it. Name and user name
-           * keep their own direction but line up at the interface's start, one above the other
-           * ("left" is flipped in Arabic with the rest of the styles).
-           */}
-          <ServerText variant="cardTitle" sx={{ textAlign: 'left' }}>
-            {account.name}
-          </ServerText>
-          <ServerText variant="small" sx={{ color: 'tone.slate', textAlign: 'left' }}>
-            {account.username}
-          </ServerText>
+        {/*
+         * The badge moves under the name where both do not fit on the line, so a long name
+         * keeps the card's width to wrap in instead of being squeezed beside it.
+         */}
+        <Box sx={wrappingRow}>
+          <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+            {/*
+             * Name and user name keep their own direction but line up at the interface's start,
+             * one above the other ("left" is flipped in Arabic with the rest of the styles).
+             */}
+            <ServerText variant="cardTitle" sx={{ textAlign: 'left' }}>
+              {account.name}
+            </ServerText>
+            <ServerText variant="small" sx={{ color: 'tone.slate', textAlign: 'left' }}>
+              {account.username}
+            </ServerText>
+          </Box>
+          <StatusBadge status={account.status} />
         </Box>
-        <StatusBadge status={account.status} />
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <InfoRow icon={<WifiIcon />} label={texts.plan} value={account.planName ?? texts.none} />

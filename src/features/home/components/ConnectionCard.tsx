@@ -1,4 +1,6 @@
 import { Pill } from '../../../core/components/Pill';
+import { wrappingRow } from '../../../core/components/wrappingRow';
+import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -38,12 +40,13 @@ export function ConnectionCard({
       sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}
     >
       <Icon sx={{ color: tone(colour) }} />
-      <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
-        {texts.connectionStatus}
-      </Typography>
-      <Pill colour={colour} size="large" testId="connection-label">
-        {connectionLabel(texts, look)}
-      </Pill>
+      {/* The state moves under the heading where both do not fit on the line. */}
+      <Box sx={wrappingRow}>
+        <Typography sx={{ fontWeight: 700, flex: '1 1 auto' }}>{texts.connectionStatus}</Typography>
+        <Pill colour={colour} size="large" testId="connection-label">
+          {connectionLabel(texts, look)}
+        </Pill>
+      </Box>
     </Card>
   );
 }

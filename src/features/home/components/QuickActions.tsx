@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { tileGrid } from '../../../core/components/tileGrid';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
@@ -29,16 +30,13 @@ const quickActions: readonly {
   { label: 'password', icon: <LockResetIcon />, location: locations.profile },
 ];
 
-/** Three square cells a row; the grid scrolls with the list around it. */
+/** Square cells, three a row (two at large text); the grid scrolls with the list around it. */
 export function QuickActions(props: {
   readonly texts: HomeTexts;
   readonly onOpen: (location: AppLocation) => void;
 }) {
   return (
-    <Box
-      data-testid="quick-actions"
-      sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '12px' }}
-    >
+    <Box data-testid="quick-actions" sx={tileGrid}>
       {quickActions.map((a) => (
         <Action
           key={a.label}

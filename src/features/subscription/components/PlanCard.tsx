@@ -32,6 +32,7 @@ export function PlanCard({ subscription: s }: { readonly subscription: Subscript
       <InfoRow
         label={texts.nextBilling}
         value={s.nextBilling === undefined ? texts.none : dateText(s.nextBilling)}
+        whole
       />
       <InfoRow
         label={texts.status}

@@ -7,6 +7,7 @@ import AddCommentOutlinedIcon from '@mui/icons-material/AddCommentOutlined';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ConfirmationNumberOutlinedIcon from '@mui/icons-material/ConfirmationNumberOutlined';
+import { Isolated } from '../../../core/components/Isolated';
 import { ServerText } from '../../../core/components/ServerText';
 import { wrappingRow } from '../../../core/components/wrappingRow';
 import { useL10n } from '../../../core/state/appContainer';
@@ -93,8 +94,7 @@ function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: ()
               {ticket.complaintDate !== undefined && (
                 <>
                   {' · '}
-                  {/* Left to right: after Arabic letters its parts would swap places. */}
-                  <bdi dir="ltr">{dateText(ticket.complaintDate)}</bdi>
+                  <Isolated>{dateText(ticket.complaintDate)}</Isolated>
                 </>
               )}
             </Typography>

@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import { wrappingRow } from '../../../core/components/wrappingRow';
 import { useL10n } from '../../../core/state/appContainer';
 import { timelineSteps } from '../detailModel';
 import type { ComplaintDetail } from '../models/complaint';
@@ -32,17 +33,24 @@ export function Timeline({ ticket }: { readonly ticket: ComplaintDetail }) {
               ) : (
                 <RadioButtonUncheckedIcon sx={{ color: 'tone.slate', fontSize: 22 }} />
               )}
-              <Typography
-                component="span"
-                sx={{ flex: 1, fontWeight: 500, color: done ? 'text.primary' : 'ink.slate' }}
-              >
-                {texts[label]}
-              </Typography>
-              {done && (
-                <Box component="span" sx={{ color: 'ink.slate' }}>
-                  <TimeText time={time} />
-                </Box>
-              )}
+              {/* The time moves under its step where both do not fit on the line. */}
+              <Box sx={wrappingRow}>
+                <Typography
+                  component="span"
+                  sx={{
+                    flex: '1 1 auto',
+                    fontWeight: 500,
+                    color: done ? 'text.primary' : 'ink.slate',
+                  }}
+                >
+                  {texts[label]}
+                </Typography>
+                {done && (
+                  <Box component="span" sx={{ color: 'ink.slate' }}>
+                    <TimeText time={time} />
+                  </Box>
+                )}
+              </Box>
             </Box>
           );
         })}

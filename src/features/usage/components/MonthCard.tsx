@@ -20,7 +20,8 @@ export function MonthCard({ monthly }: { readonly monthly: MonthlyUsage }) {
       sx={{
         p: 2,
         display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        // Two a row, or one where two would leave a figure less than 9rem (large text).
+        gridTemplateColumns: 'repeat(auto-fill, minmax(max(45%, 9rem), 1fr))',
         rowGap: 2,
         columnGap: 1.5,
       }}
