@@ -53,7 +53,7 @@ const cases: readonly {
   {
     screen: 'PortalSubscriptionScreen',
     open: (page) => quickAction(page, 'subscription'),
-    loads: ['GET /api/portal/subscription'],
+    loads: ['GET /api/portal/subscription', 'GET /api/portal/usage'],
     content: 'plan-card',
   },
   {

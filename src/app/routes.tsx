@@ -133,7 +133,13 @@ const screens: RouteObject[] = [
     locations.subscription,
     async () =>
       (await import('../features/subscription/PortalSubscriptionScreen')).PortalSubscriptionScreen,
-    async () => [(await import('../features/subscription/loaders')).subscriptionProvider],
+    async () => {
+      const [subscription, usage] = await Promise.all([
+        import('../features/subscription/loaders'),
+        import('../features/usage/loaders'),
+      ]);
+      return [subscription.subscriptionProvider, usage.usageProvider];
+    },
   ),
   lazyScreen(
     locations.usage,
