@@ -85,13 +85,15 @@ test.describe('a pushed screen starts its loads before it draws', () => {
       await portal.clearRequests();
       await open(page);
       await expect.poll(() => code.held.count).toBe(1);
-      await expect.poll(async () => (await apiCalls(portal)).sort()).toEqual([...before, ...loads]);
+      await expect
+        .poll(async () => (await apiCalls(portal)).sort())
+        .toEqual([...before, ...loads].sort());
       code.release();
       await expect(page.getByTestId(content).first()).toBeVisible();
       await waitForQuiet(page, 'a second load, or one of the kept home');
       const sent = await apiCalls(portal);
       // Once each, and nothing for home underneath (its account, summary, competition).
-      expect(sent.filter((call) => loads.includes(call))).toEqual(loads);
+      expect(sent.filter((call) => loads.includes(call)).sort()).toEqual([...loads].sort());
       expect(sent.filter((call) => /\/(me|summary|competition)$/.test(call))).toEqual([]);
     });
   }
