@@ -88,3 +88,8 @@ export function readerOf(operation: string): PortalReader {
   if (!reader) throw new Error(`No reader for ${operation}`);
   return reader;
 }
+
+/** The read operations of the table (every GET), in its order. */
+export const readOperations: readonly string[] = portalReaders
+  .map((r) => r.operation)
+  .filter((operation) => operation.startsWith('GET '));

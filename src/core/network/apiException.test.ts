@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import { bidiControl, withBidiControls } from '../../test/bidiTexts';
 import { readJson } from '../json/readJson';
 import { ApiException, apiExceptionOf, errorText } from './apiException';
 
@@ -136,6 +137,23 @@ describe('ApiException.fromHttpError', () => {
         expect(ApiException.fromHttpError(failure)).toBeInstanceOf(ApiException);
       }),
       { seed: 2212, numRuns: 300 },
+    );
+  });
+});
+
+describe('server texts in errors', () => {
+  it('reach the screen without bidi controls: a message, a 422 field message; controls alone fall back', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 402, max: 599 }), withBidiControls, (status, text) => {
+        for (const body of [{ message: text }, { errors: { field: [text] } }]) {
+          const { message } = ApiException.fromHttpError(answered(status, body));
+          expect(message).not.toMatch(bidiControl);
+          expect(message).not.toBe('');
+        }
+      }),
+    );
+    expect(ApiException.fromHttpError(answered(500, { message: '\u202E\u2066' })).message).toBe(
+      'خطأ من الخادم (500)',
     );
   });
 });

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { FakeNativeHttp } from '../../platform/fakes';
 import { freshApiClient, failureOf, takeHttpLogLines } from '../../test/apiTestbed';
 import type { DevAnswerStyle, DevFault } from '../../../server/dev/client';
-import { readerOf } from '../../app/portalReaders';
+import { readerOf, readOperations } from '../../app/portalReaders';
 import { withDevPortal } from '../../test/devPortal';
 import { fetchSummary } from '../../features/account/accountApi';
 import { fetchInvoices, fetchPackages } from '../../features/billing/billingApi';
@@ -240,25 +240,6 @@ describe.each([
   });
 });
 
-/** The read operations of the contract, each as the app sends it. */
-const reads = [
-  'GET /portal/summary',
-  'GET /portal/me',
-  'GET /portal/subscription',
-  'GET /portal/usage',
-  'GET /portal/invoices',
-  'GET /portal/packages',
-  'GET /portal/sham-cash',
-  'GET /portal/complaints',
-  'GET /portal/complaints/{id}',
-  'GET /portal/notifications',
-  'GET /portal/competition',
-  'GET /portal/competition/results',
-  'GET /portal/tools/speed',
-  'GET /portal/activation-document',
-  'GET /app-version/portal',
-];
-
 /**
  * The models that show numbers as text in their written form: the activation document (a number
  * inside its texts) and the competition (an option given as a number).
@@ -279,7 +260,7 @@ describe('every reader over both transports', () => {
     const [ticket] = JSON.parse(await get('/portal/complaints')) as { id: number }[];
     await portal().setStyle(style);
     const written: [operation: string, path: string, raw: string][] = [];
-    for (const operation of reads) {
+    for (const operation of readOperations) {
       const path = operation.slice(4).replace('{id}', String(ticket?.id));
       written.push([operation, path, await get(path)]);
     }
@@ -318,7 +299,7 @@ describe('every reader over both transports', () => {
       const web = await models(written, token, null);
       const android = await models(written, token, new FakeNativeHttp());
 
-      for (const operation of reads) {
+      for (const operation of readOperations) {
         const expected = web[operation];
         if (operation === 'GET /portal/summary') {
           // Android's HTTP stack decodes JSON itself: the percent's written form is the number's.

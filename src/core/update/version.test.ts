@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import { bidiControl, withBidiControls } from '../../test/bidiTexts';
 import { cmp, readVersionDocument } from './version';
 
 describe('cmp', () => {
@@ -67,4 +69,13 @@ describe('readVersionDocument', () => {
       notes: '',
     });
   });
+});
+
+it('gives the version and the notes the update dialog shows without bidi controls', () => {
+  fc.assert(
+    fc.property(withBidiControls, withBidiControls, (latest, notes) => {
+      const doc = readVersionDocument({ latest, notes, min: '1.0.0', url: '' });
+      expect(doc.latest + doc.notes).not.toMatch(bidiControl);
+    }),
+  );
 });
