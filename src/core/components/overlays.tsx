@@ -1,5 +1,7 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { useScreenShown } from '../navigation/screenShown';
 import type { DialogEntry, DialogRender, SnackBarOptions, SnackEntry } from './overlayEntries';
 
@@ -83,24 +85,13 @@ const EMPTY: OverlayState = { dialogs: [], snack: null, floors: [] };
  * the router (not around it) and a screen can ask for a snack bar before the host's own effects
  * have run.
  */
-let state: OverlayState = EMPTY;
-const listeners = new Set<() => void>();
+const overlayStore = createStore<OverlayState>(() => EMPTY);
 let nextId = 1;
-/** Dialogs still waiting to close; settled when the host goes away for good. */
-const pending = new Set<() => void>();
 let mountedHosts = 0;
 
 function update(change: (current: OverlayState) => OverlayState): void {
-  state = change(state);
-  for (const listener of [...listeners]) listener();
+  overlayStore.setState(change, true);
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const getState = () => state;
 
 const overlays: Overlays = {
   showDialog<T>(render: DialogRender<T>, options?: DialogOptions): Promise<T | undefined> {
@@ -110,15 +101,12 @@ const overlays: Overlays = {
       const close = (value?: unknown) => {
         if (closed) return;
         closed = true;
-        pending.delete(dismiss);
         update((s) => ({
           ...s,
           dialogs: s.dialogs.map((d) => (d.id === id ? { ...d, open: false } : d)),
         }));
         resolve(value as T | undefined);
       };
-      const dismiss = () => close(undefined);
-      pending.add(dismiss);
       const entry: DialogEntry = {
         id,
         render: render as DialogRender<never>,
@@ -154,7 +142,9 @@ export function useOverlays(): Overlays {
  * `close` ends (a compulsory update) stays.
  */
 export function dismissOverlays(): void {
-  for (const dialog of state.dialogs) if (dialog.open && dialog.dismissible) dialog.close();
+  for (const dialog of overlayStore.getState().dialogs) {
+    if (dialog.open && dialog.dismissible) dialog.close();
+  }
   overlays.hideSnackBar();
 }
 
@@ -203,7 +193,7 @@ function dropSnack(id: number): void {
  * `children`, if given, are drawn first (the host may wrap the router or sit beside it).
  */
 export function OverlayHost({ children }: { readonly children?: ReactNode }) {
-  const { dialogs, snack, floors } = useSyncExternalStore(subscribe, getState, getState);
+  const { dialogs, snack, floors } = useStore(overlayStore);
 
   useEffect(() => {
     mountedHosts += 1;
@@ -213,7 +203,7 @@ export function OverlayHost({ children }: { readonly children?: ReactNode }) {
       // dialogs, so no caller waits forever, and leaves nothing behind for the next one.
       queueMicrotask(() => {
         if (mountedHosts > 0) return;
-        for (const settle of [...pending]) settle();
+        for (const dialog of overlayStore.getState().dialogs) if (dialog.open) dialog.close();
         // The screens' floors are theirs: they go when the screens do.
         update((s) => ({ ...EMPTY, floors: s.floors }));
       });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { createStore } from 'zustand/vanilla';
 
 /**
  * Android's back button goes to the most recently opened overlay first (a dialog or a sheet);
@@ -7,27 +8,27 @@ import { useEffect, useRef } from 'react';
  */
 type BackHandler = () => void;
 
-const handlers: { readonly handler: { current: BackHandler } }[] = [];
-const watchers = new Set<() => void>();
-
-function changed(): void {
-  for (const watcher of [...watchers]) watcher();
+/** One overlay's hold on the back button; it reads the overlay's newest handler. */
+interface BackHold {
+  readonly handler: { readonly current: BackHandler };
 }
+
+/** The overlays that hold the back button, oldest first. */
+const holds = createStore<readonly BackHold[]>(() => []);
 
 /** Whether an overlay holds the back button now. */
 export function backOverlayOpen(): boolean {
-  return handlers.length > 0;
+  return holds.getState().length > 0;
 }
 
 /** Calls `listener` whenever an overlay starts or stops holding the back button. */
 export function onBackOverlayChange(listener: () => void): () => void {
-  watchers.add(listener);
-  return () => watchers.delete(listener);
+  return holds.subscribe(() => listener());
 }
 
 /** Runs the newest overlay's handler; false when no overlay claimed the press. */
 export function dispatchBack(): boolean {
-  const top = handlers[handlers.length - 1];
+  const top = holds.getState().at(-1);
   if (!top) return false;
   top.handler.current();
   return true;
@@ -41,13 +42,8 @@ export function useBackHandler(handler: BackHandler, active = true): void {
   });
   useEffect(() => {
     if (!active) return;
-    const entry = { handler: ref };
-    handlers.push(entry);
-    changed();
-    return () => {
-      const index = handlers.indexOf(entry);
-      if (index >= 0) handlers.splice(index, 1);
-      changed();
-    };
+    const hold: BackHold = { handler: ref };
+    holds.setState((held) => [...held, hold], true);
+    return () => holds.setState((held) => held.filter((each) => each !== hold), true);
   }, [active]);
 }

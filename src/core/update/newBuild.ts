@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 /** A new build of the web app that this page can move into, by reloading. */
 export interface NewBuild {
@@ -7,26 +8,19 @@ export interface NewBuild {
   readonly moveToNewBuild: () => void;
 }
 
-let current: NewBuild | null = null;
+/** The newest announced build; none while the page runs the newest one it knows of. */
+const newBuilds = createStore<NewBuild | null>(() => null);
 let nextId = 1;
-const listeners = new Set<() => void>();
 
 /** Called by the service worker's registration when a new build is ready for this page. */
 export function announceNewBuild(moveToNewBuild: () => void): void {
-  current = { id: nextId++, moveToNewBuild };
-  for (const listener of [...listeners]) listener();
+  newBuilds.setState({ id: nextId++, moveToNewBuild }, true);
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** The newest announced build, or null while there is none (always, in the build-time frame). */
+/**
+ * The newest announced build, or null while there is none (always, in the build-time frame,
+ * which draws the store's first state).
+ */
 export function useNewBuild(): NewBuild | null {
-  return useSyncExternalStore(
-    subscribe,
-    () => current,
-    () => null,
-  );
+  return useStore(newBuilds);
 }
