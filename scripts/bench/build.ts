@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { moduleMapOf, moduleMapPlugin } from './moduleMap';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -12,13 +13,15 @@ export const benchDirs = {
   bare: `${root}dist-bench/bare`,
 } as const;
 
-/** The web build as `npm run build` makes it (same origin, no dev push); `hook` adds the driver. */
+/**
+ * The web build as `npm run build` makes it (same origin, no dev push); `hook` adds the driver.
+ * Each build also records which package each script's code comes from (`moduleMapOf`).
+ */
 function buildApp(outDir: string, hook: boolean): void {
-  const vite = `${root}node_modules/vite/bin/vite.js`;
   const env = { ...process.env, VITE_PORTAL_URL: '', VITE_DEV_PUSH: '', VITE_BENCH: String(hook) };
   const run = spawnSync(
     process.execPath,
-    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    ['--import', 'tsx', fileURLToPath(new URL('./viteBuild.ts', import.meta.url)), outDir],
     { cwd: root, env, stdio: 'inherit' },
   );
   if (run.status !== 0) throw new Error(`vite build into ${outDir} failed`);
@@ -30,7 +33,7 @@ async function buildBare(): Promise<void> {
     configFile: false,
     root: fileURLToPath(new URL('./bare', import.meta.url)),
     base: '/bare/',
-    plugins: [react()],
+    plugins: [react(), moduleMapPlugin(moduleMapOf(benchDirs.bare))],
     logLevel: 'error',
     build: { outDir: benchDirs.bare, emptyOutDir: true, target: 'es2022' },
   });

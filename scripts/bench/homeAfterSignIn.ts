@@ -5,21 +5,26 @@ import { openUntilResponding } from './signInScreen';
 import type { WebHost } from './webHost';
 
 /** The home screen's content: the account card and the connection card, both drawn. */
-const HOME_CONTENT = ['[data-testid="account-card"]', '[data-testid="connection-card"]'];
+export const HOME_CONTENT = ['[data-testid="account-card"]', '[data-testid="connection-card"]'];
 
-/** Records when the sign-in answer arrived and when home's content first stood in the DOM. */
-function watchSignInToHome(selectors: readonly string[]): void {
-  const w = window as unknown as { benchAnswered?: number; benchContent?: number };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
-      if (new URL(entry.name).pathname === '/api/portal/login') w.benchAnswered = entry.responseEnd;
-    }
-  }).observe({ type: 'resource', buffered: true });
+/** Records when home's content first stood in the DOM (ms since the start of the page). */
+export function watchHomeContent(selectors: readonly string[]): void {
+  const w = window as unknown as { benchContent?: number };
   new MutationObserver(() => {
     if (w.benchContent === undefined && selectors.every((s) => document.querySelector(s))) {
       w.benchContent = performance.now();
     }
   }).observe(document, { childList: true, subtree: true });
+}
+
+/** Records when the sign-in answer arrived. */
+function watchSignInAnswer(): void {
+  const w = window as unknown as { benchAnswered?: number };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      if (new URL(entry.name).pathname === '/api/portal/login') w.benchAnswered = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
 }
 
 /** Sign-in answer → home content, in ms, with every API answer `latencyMs` late. */
@@ -32,7 +37,8 @@ async function homeAfterSignIn(
   await portal.controls.reset();
   if (latencyMs > 0) await addLatency(portal.controls, latencyMs);
   const { context, page } = await freshPage(browser);
-  await page.addInitScript(watchSignInToHome, HOME_CONTENT);
+  await page.addInitScript(watchHomeContent, HOME_CONTENT);
+  await page.addInitScript(watchSignInAnswer);
   await openUntilResponding(page, host.url);
   await submitSignIn(page);
   const handle = await page.waitForFunction(

@@ -3,6 +3,9 @@ import type { Visit } from './screenVisits';
 import { CHURN_ROUNDS, type ChurnFigures, type RoundFigures } from './stackChurn';
 import type { LoadedForSignIn } from './signInScreen';
 import type { LighthouseRun } from './lighthouse';
+import type { PackageBytes } from './moduleMap';
+import { PUSH_LATENCY_MS, type PushedScreenFigures } from './pushedScreens';
+import { START_LATENCY_MS, type ReturningStartFigures } from './returningStart';
 
 export interface Report {
   readonly browser: string;
@@ -13,7 +16,9 @@ export interface Report {
   readonly response: { readonly app: number; readonly bare: number };
   readonly loaded: LoadedForSignIn;
   readonly home: { readonly at0: number; readonly at300: number };
+  readonly returning: ReturningStartFigures;
   readonly visits: readonly Visit[];
+  readonly pushed: readonly PushedScreenFigures[];
   readonly scenarios: readonly ScenarioFigures[];
   readonly churn: ChurnFigures;
   readonly audits: { readonly app: LighthouseRun; readonly staticCopy: LighthouseRun } | null;
@@ -46,6 +51,39 @@ function scenarioLines(scenario: ScenarioFigures): string[] {
     );
   }
   return lines;
+}
+
+/** Packages under this weight are summed in one row. */
+const SMALL_PACKAGE = 512;
+
+/**
+ * The sign-in's JS by package beside the bare page's, largest first: one row for each package
+ * that weighs half a kilobyte in either, the rest in one row.
+ */
+function packageLines(app: readonly PackageBytes[], bare: readonly PackageBytes[]): string[] {
+  const bareOf = new Map(bare.map((p) => [p.name, p.bytes]));
+  const appNames = new Set(app.map((p) => p.name));
+  const rows = [
+    ...app,
+    ...bare.filter((p) => !appNames.has(p.name)).map((p) => ({ ...p, bytes: 0 })),
+  ];
+  const shown = rows.filter(
+    (p) => p.bytes >= SMALL_PACKAGE || (bareOf.get(p.name) ?? 0) >= SMALL_PACKAGE,
+  );
+  const rest = rows.filter((p) => !shown.includes(p));
+  const line = (name: string, appBytes: number, bareBytes: number) =>
+    `    ${name.padEnd(40)}${kb(appBytes).padStart(9)}${(bareBytes ? kb(bareBytes) : '-').padStart(12)}`;
+  const sum = (list: readonly PackageBytes[]) => list.reduce((total, p) => total + p.bytes, 0);
+  return [
+    `    ${'package'.padEnd(40)}${'app'.padStart(9)}${'bare page'.padStart(12)}`,
+    ...shown.map((p) => line(p.name, p.bytes, bareOf.get(p.name) ?? 0)),
+    line(
+      `${rest.length} smaller ones`,
+      sum(rest),
+      rest.reduce((total, p) => total + (bareOf.get(p.name) ?? 0), 0),
+    ),
+    line('total', sum(app), sum(bare)),
+  ];
 }
 
 export function printReport(r: Report): void {
@@ -84,7 +122,11 @@ export function printReport(r: Report): void {
       '≤ 170 KB',
     ),
   );
+  p("  by package (gzip; each script shared out by its packages' minified, gzipped code):");
+  for (const line of packageLines(r.loaded.byPackage.app, r.loaded.byPackage.bare)) p(line);
   p(row('  + when the form is first used', kb(r.loaded.onFirstUseGzip)));
+  const firstUse = r.loaded.onFirstUseByPackage.filter((x) => x.bytes >= SMALL_PACKAGE);
+  p(`    ${firstUse.map((x) => `${x.name} ${kb(x.bytes)}`).join(', ') || '-'}`);
   p(row('HTML document (gzip)', kb(r.loaded.documentGzip)));
   const startUp = r.loaded.startUp.map((m) => `${m.name.replace('start-up: ', '')} ${ms(m.ms)}`);
   p(`start-up steps, after the first screen: ${startUp.join(', ') || 'not timed by the app'}`);
@@ -115,6 +157,31 @@ export function printReport(r: Report): void {
       '≤ 1.25× of 300',
     ),
   );
+  const start = r.returning;
+  const startYardstick = start.signInPaint + START_LATENCY_MS;
+  p(row('returning start → home content', ms(start.returning), '', '', ''));
+  p(
+    row(
+      `  (stored session, ${START_LATENCY_MS} ms latency)`,
+      '',
+      `paint+RTT ${ms(startYardstick)}`,
+      times(start.returning / startYardstick),
+      '≤ 1.10×',
+    ),
+  );
+  p(
+    `  (sign-in first paint on a reload ${ms(start.signInPaint)} + one round trip ${START_LATENCY_MS} ms)`,
+  );
+  p();
+  p(
+    `Pushed screens, push → content at ${PUSH_LATENCY_MS} ms server latency, beside the screen drawn from held answers + ${PUSH_LATENCY_MS} ms (target ≤ 1.10×):`,
+  );
+  for (const s of r.pushed) {
+    const yardstick = s.held + PUSH_LATENCY_MS;
+    p(
+      `  ${s.name.padEnd(20)}${ms(s.atLatency).padStart(8)}   held ${ms(s.held).padStart(6)} + ${PUSH_LATENCY_MS} = ${ms(yardstick).padStart(7)}   ${times(s.atLatency / yardstick)}`,
+    );
+  }
   p();
   p('API requests per screen visit (signed in as demo, each from a blank location):');
   for (const v of r.visits) {

@@ -7,7 +7,9 @@ import { CPU_SLOWDOWN, launch } from './browser';
 import { measureHomeAfterSignIn } from './homeAfterSignIn';
 import { lighthouse } from './lighthouse';
 import { startPortal } from './portal';
+import { measurePushedScreens } from './pushedScreens';
 import { printReport } from './report';
+import { measureReturningStart } from './returningStart';
 import { measureScenarios } from './screenScenarios';
 import { measureScreenVisits } from './screenVisits';
 import { measureStackChurn } from './stackChurn';
@@ -46,8 +48,12 @@ try {
   const loaded = await measureLoaded(browser, host);
   step('home after sign-in at 0 and 300 ms latency');
   const home = await measureHomeAfterSignIn(browser, host, portal, Math.max(3, runs - 2));
+  step("the returning subscriber's start at 300 ms latency");
+  const returning = await measureReturningStart(browser, host, portal, Math.max(3, runs - 2));
   step('requests per screen visit');
   const visits = await measureScreenVisits(browser, hooked, portal);
+  step('pushed screens at 300 ms latency and from held answers');
+  const pushed = await measurePushedScreens(browser, hooked, portal, visits, Math.max(3, runs - 2));
   step('screen scenarios');
   const scenarios = await measureScenarios(browser, hooked, portal, runs);
   step('pushing and popping every screen');
@@ -69,7 +75,9 @@ try {
     response,
     loaded,
     home,
+    returning,
     visits,
+    pushed,
     scenarios,
     churn,
     audits,

@@ -1,5 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
+import { benchDirs } from './build';
 import { alternate, freshPage, median, networkIdle } from './browser';
+import { bytesByPackage, moduleMapOf, type LoadedScript, type PackageBytes } from './moduleMap';
 import type { WebHost } from './webHost';
 
 /** Where the host serves the static copy of the sign-in screen. */
@@ -32,7 +34,7 @@ export async function captureStaticCopy(browser: Browser, host: WebHost): Promis
   await context.close();
 }
 
-async function firstContentfulPaint(page: Page): Promise<number> {
+export async function firstContentfulPaint(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -77,16 +79,28 @@ function pollSubmit(): void {
   tick();
 }
 
-/** Opens `url` and gives the time (ms since the start of the page) its form first answered. */
-export async function openUntilResponding(page: Page, url: string): Promise<number> {
-  await page.addInitScript(pollSubmit);
-  await page.goto(url);
+/** The time (ms since the start of the page) its form first answered, once it has. */
+async function respondedAt(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => (window as unknown as { benchResponded?: number }).benchResponded,
     undefined,
     { timeout: 30_000 },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/** Opens `url` and gives the time (ms since the start of the page) its form first answered. */
+export async function openUntilResponding(page: Page, url: string): Promise<number> {
+  await page.addInitScript(pollSubmit);
+  await page.goto(url);
+  return respondedAt(page);
+}
+
+/** Reloads the page and waits until its form answers, without a poll on later loads. */
+export async function reloadUntilResponding(page: Page): Promise<number> {
+  await page.reload();
+  await page.evaluate(pollSubmit);
+  return respondedAt(page);
 }
 
 async function respondsAt(browser: Browser, url: string): Promise<number> {
@@ -113,23 +127,41 @@ export interface LoadedForSignIn {
   readonly onFirstUseGzip: number;
   /** The start-up steps the app times itself (performance measures named "start-up: …"). */
   readonly startUp: readonly { readonly name: string; readonly ms: number }[];
+  /** What the scripts of the sign-in screen hold, by package: the app's and the bare page's. */
+  readonly byPackage: { readonly app: PackageBytes[]; readonly bare: PackageBytes[] };
+  /** What the form's first use adds, by package. */
+  readonly onFirstUseByPackage: PackageBytes[];
 }
 
-function scriptBytes(page: Page): Promise<{ bytes: number; files: number }> {
-  return page.evaluate(() => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname.endsWith('.js')) as PerformanceResourceTiming[];
-    return { bytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0), files: scripts.length };
-  });
+function loadedScripts(page: Page): Promise<LoadedScript[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ path: new URL(e.name).pathname, bytes: e.encodedBodySize })),
+  );
+}
+
+const totalBytes = (scripts: readonly LoadedScript[]) =>
+  scripts.reduce((sum, s) => sum + s.bytes, 0);
+
+/** The scripts a page at `url` has loaded once its form answers and the network is quiet. */
+async function scriptsUntilResponding(page: Page, url: string): Promise<LoadedScript[]> {
+  await openUntilResponding(page, url);
+  await networkIdle(page, 1000);
+  return loadedScripts(page);
+}
+
+async function barePageScripts(browser: Browser, host: WebHost): Promise<LoadedScript[]> {
+  const { context, page } = await freshPage(browser, { throttle: false });
+  const scripts = await scriptsUntilResponding(page, `${host.url}/bare/`);
+  await context.close();
+  return scripts;
 }
 
 /** What the sign-in screen loads over the wire, once it responds and the network is quiet. */
 export async function measureLoaded(browser: Browser, host: WebHost): Promise<LoadedForSignIn> {
   const { context, page } = await freshPage(browser, { throttle: false });
-  await openUntilResponding(page, host.url);
-  await networkIdle(page, 1000);
-  const screen = await scriptBytes(page);
+  const screen = await scriptsUntilResponding(page, host.url);
   const page0 = await page.evaluate(() => {
     const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     const startUp = performance
@@ -140,13 +172,24 @@ export async function measureLoaded(browser: Browser, host: WebHost): Promise<Lo
   });
   await page.locator('input[name="username"]').focus();
   await networkIdle(page, 1000);
-  const used = await scriptBytes(page);
+  const seen = new Set(screen.map((s) => s.path));
+  const onFirstUse = (await loadedScripts(page)).filter((s) => !seen.has(s.path));
   await context.close();
+  const appMap = moduleMapOf(benchDirs.app);
   return {
-    jsGzip: screen.bytes,
-    jsFiles: screen.files,
+    jsGzip: totalBytes(screen),
+    jsFiles: screen.length,
     documentGzip: page0.documentGzip,
-    onFirstUseGzip: used.bytes - screen.bytes,
+    onFirstUseGzip: totalBytes(onFirstUse),
     startUp: page0.startUp,
+    byPackage: {
+      app: bytesByPackage(screen, appMap, '/'),
+      bare: bytesByPackage(
+        await barePageScripts(browser, host),
+        moduleMapOf(benchDirs.bare),
+        '/bare/',
+      ),
+    },
+    onFirstUseByPackage: bytesByPackage(onFirstUse, appMap, '/'),
   };
 }

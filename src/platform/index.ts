@@ -4,9 +4,8 @@ import { capacitorAppInfo, capacitorDeviceInfo } from './capacitor/device';
 import { capacitorLocalNotifications } from './capacitor/localNotifications';
 import { capacitorNativeHttp } from './capacitor/nativeHttp';
 import { capacitorPush } from './capacitor/push';
-import { capacitorSecureStore } from './capacitor/secureStore';
 import { capacitorSystemBars } from './capacitor/systemBars';
-import { seamsOnFirstUse } from './onFirstUse';
+import { keystoreOnFirstUse, seamsOnFirstUse } from './onFirstUse';
 import type { PlatformServices } from './types';
 import { browserHistory } from './web/browserHistory';
 import { createDevPush } from './web/devPush';
@@ -22,7 +21,7 @@ export function createDevicePlatform(options: { portalAddress: string }): Platfo
   const devPush = import.meta.env.VITE_DEV_PUSH === 'true' && !native;
   return {
     // The plugin's own browser fallback is plain localStorage; the web build seals its entries.
-    secureStore: native ? capacitorSecureStore() : webSecureStore(),
+    secureStore: native ? keystoreOnFirstUse() : webSecureStore(),
     nativeHttp: capacitorNativeHttp(),
     device: capacitorDeviceInfo(),
     appInfo: capacitorAppInfo(),

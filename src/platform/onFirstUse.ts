@@ -1,5 +1,12 @@
 import { loadOnce as once } from '../core/utils/loadOnce';
-import type { Clipboard, ImagePicker, LocationService, Sharing, UrlOpener } from './types';
+import type {
+  Clipboard,
+  ImagePicker,
+  LocationService,
+  SecureStore,
+  Sharing,
+  UrlOpener,
+} from './types';
 
 /**
  * The seams no screen needs before the subscriber asks for them (photo, clipboard, sharing, the
@@ -34,5 +41,20 @@ export function seamsOnFirstUse(): {
       requestPermission: async () => (await location()).requestPermission(),
       currentPosition: async () => (await location()).currentPosition(),
     },
+  };
+}
+
+/**
+ * The phone's Keystore-backed store, its plugin's code loaded on the first call: only the phone
+ * uses it (the web build has a store of its own), so the web build's first screen carries none
+ * of it, and on the phone the first read (the stored session, at start) loads it from the device.
+ */
+export function keystoreOnFirstUse(): SecureStore {
+  const store = once(async () => (await import('./capacitor/secureStore')).capacitorSecureStore());
+  return {
+    read: async (key) => (await store()).read(key),
+    write: async (key, value) => (await store()).write(key, value),
+    remove: async (key) => (await store()).remove(key),
+    deleteAll: async () => (await store()).deleteAll(),
   };
 }

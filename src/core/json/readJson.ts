@@ -122,15 +122,17 @@ interface Open {
 }
 
 /**
- * What may make a text read differently from JSON.parse: a number written with a fraction or an
- * exponent, or with sixteen digits or more (an integer that may be past a double's precision),
- * and a key named like an index. A number stands after ":", "," or "[" (or at the start) and
- * before ",", "}", "]" (or the end), which a date in a string ("08:00:00.000Z") does not. Most
- * answers have none of them and are read by JSON.parse itself, many times faster; a text that
- * only seems to have one is simply read the long way.
+ * What may make a text read differently from JSON.parse: a whole number written with a fraction
+ * of zeros (45.0) or with an exponent (1e3, 1.5e300), or with sixteen digits or more (an integer
+ * that may be past a double's precision), and a key named like an index. Any other fraction
+ * (22.05, 45.50) reads as `String(value)` gives it back, so it needs no side table. A number
+ * stands after ":", "," or "[" (or at the start) and before ",", "}", "]" (or the end), which a
+ * date in a string ("08:00:00.000Z") does not. Most answers have none of them and are read by
+ * JSON.parse itself, many times faster (a usage log of thousands of daily volumes and counters
+ * among them); a text that only seems to have one is simply read the long way.
  */
 const mayNeedSideTables =
-  /(?:^|[:,[])\s*-?(?:\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*(?:[,}\]]|$)|\d{16})|"(?:0|[1-9]\d*)"\s*:/;
+  /(?:^|[:,[])\s*-?\d+(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)\s*(?:[,}\]]|$)|\d{16}|"(?:0|[1-9]\d*)"\s*:/;
 
 /** Reads one JSON text; throws a SyntaxError where JSON.parse would. */
 export function readJson(text: string): unknown {

@@ -1,0 +1,67 @@
+import type { Browser, Page } from '@playwright/test';
+import { freshPage, median } from './browser';
+import { HOME_CONTENT, watchHomeContent } from './homeAfterSignIn';
+import { addLatency, submitSignIn, type BenchPortal } from './portal';
+import { firstContentfulPaint, reloadUntilResponding } from './signInScreen';
+import type { WebHost } from './webHost';
+
+/** The server latency the start is timed at: the one round trip of the yardstick. */
+export const START_LATENCY_MS = 300;
+
+export interface ReturningStartFigures {
+  /** Reload with a stored session → home's content, ms from the start of the page (median). */
+  readonly returning: number;
+  /** The sign-in screen's first paint on a reload, files cached as the returning ones are. */
+  readonly signInPaint: number;
+}
+
+const homeContentAt = async (page: Page): Promise<number> =>
+  (await (
+    await page.waitForFunction(() => (window as unknown as { benchContent?: number }).benchContent)
+  ).jsonValue()) as number;
+
+/**
+ * One subscriber's page: the sign-in screen opened, then reloaded (its first paint with the
+ * files in the cache), a sign-in, and a reload with the stored session at the latency, timed
+ * until home's content.
+ */
+async function oneStart(
+  browser: Browser,
+  host: WebHost,
+  portal: BenchPortal,
+): Promise<{ returning: number; signInPaint: number }> {
+  await portal.controls.reset();
+  const { context, page } = await freshPage(browser);
+  await page.addInitScript(watchHomeContent, HOME_CONTENT);
+  await page.goto(host.url);
+  await page.locator('input[name="username"]').waitFor();
+  await reloadUntilResponding(page);
+  const signInPaint = await firstContentfulPaint(page);
+  await submitSignIn(page);
+  await homeContentAt(page);
+  await addLatency(portal.controls, START_LATENCY_MS);
+  await page.reload();
+  const returning = await homeContentAt(page);
+  await context.close();
+  await portal.controls.clearFaults();
+  return { returning, signInPaint };
+}
+
+/**
+ * The returning subscriber's start beside what it should cost: the sign-in screen's first paint
+ * and one round trip. Both on a throttled page whose files are cached (no service worker: the
+ * figures are the page's own).
+ */
+export async function measureReturningStart(
+  browser: Browser,
+  host: WebHost,
+  portal: BenchPortal,
+  runs: number,
+): Promise<ReturningStartFigures> {
+  const values: { returning: number; signInPaint: number }[] = [];
+  for (let run = 0; run < runs; run++) values.push(await oneStart(browser, host, portal));
+  return {
+    returning: median(values.map((v) => v.returning)),
+    signInPaint: median(values.map((v) => v.signInPaint)),
+  };
+}
