@@ -58,6 +58,23 @@ function holdFor(queryClient: QueryClient, loader: ScreenLoader): () => void {
 }
 
 /**
+ * The loaders' code of every screen, fetched once the first portal screen is under way, in idle
+ * time: a screen's first push then sends its requests at once, instead of after its loaders'
+ * code and the models it reads with have come. The screens' own code still comes on first use.
+ */
+function warmLoaderCode(): void {
+  for (const route of appRoutes) {
+    const handle = route.handle as ScreenHandle | undefined;
+    void handle?.loads?.({}).catch(() => undefined);
+  }
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
+  else setTimeout(work, 0);
+}
+
+/**
  * The stack's screens start their loads the moment they are put on it (pushed, gone to,
  * restored), before their code has come and before their first render, with the keys and readers
  * the screens watch: each screen then finds its loads on their way. A load the cache already
@@ -83,7 +100,12 @@ export function loadScreensWhenStacked(
       () => undefined,
     );
   };
+  let warmed = false;
   stack.subscribe((entries, previous) => {
+    if (!warmed && held.size > 0) {
+      warmed = true;
+      whenIdle(warmLoaderCode);
+    }
     const now = new Set(entries.map((entry) => entry.key));
     for (const [key, releases] of held)
       if (!now.has(key)) {

@@ -55,8 +55,12 @@ export class AuthNotifier {
     } catch {
       return;
     }
+    if (authType === null) return;
+    // The restored session's screens talk to the portal at once: the HTTP client's code (not
+    // part of the first screen) starts loading beside theirs.
+    void this.api.client().catch(() => undefined);
     // A sign-in that finished meanwhile is newer than what the store said.
-    if (authType !== null && this.state.type === AuthType.none) {
+    if (this.state.type === AuthType.none) {
       this.store.setState({ ...signedOut, type: AuthType.portal }, true);
     }
   }
