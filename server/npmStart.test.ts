@@ -4,6 +4,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { seedSubscribers } from './fixtures';
 
@@ -70,7 +71,8 @@ async function npmStart() {
     start,
     portal,
     app,
-    output: () => output,
+    // Without colours: Vite's logger adds them whenever FORCE_COLOR is set, to 0 too (npm test).
+    output: () => stripVTControlCharacters(output),
     /** Everything it started, ended by force; for after a failure. */
     kill: (tree: readonly number[] = descendants(start.pid!)) => {
       for (const pid of [start.pid!, ...tree]) if (alive(pid)) process.kill(pid, 'SIGKILL');
