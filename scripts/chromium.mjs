@@ -66,15 +66,17 @@ export function requireChromium() {
 }
 
 /**
- * Runs a command with its output held back; resolves with whether it succeeded and its output.
- * @param {string} command
+ * Runs apt-get with its output held back; resolves with what ran, whether it succeeded and what
+ * it said.
+ * @param {string} aptGet
  * @param {string[]} args
  * @param {NodeJS.ProcessEnv} env
- * @returns {Promise<{ ok: boolean; output: string }>}
+ * @returns {Promise<{ ran: string; ok: boolean; output: string }>}
  */
-function quietly(command, args, env) {
+function apt(aptGet, args, env) {
+  const ran = `apt-get ${args.join(' ')}`;
   return new Promise((resolve) => {
-    const child = spawn(command, args, {
+    const child = spawn(aptGet, args, {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...env, DEBIAN_FRONTEND: 'noninteractive' },
     });
@@ -82,9 +84,9 @@ function quietly(command, args, env) {
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
-    child.on('error', (error) => resolve({ ok: false, output: String(error) }));
+    child.on('error', (error) => resolve({ ran, ok: false, output: String(error) }));
     child.on('close', (code) =>
-      resolve({ ok: code === 0, output: Buffer.concat(output).toString() }),
+      resolve({ ran, ok: code === 0, output: Buffer.concat(output).toString() }),
     );
   });
 }
@@ -109,11 +111,11 @@ export async function chromiumOrInstall(
 
   const install = ['install', '-y', 'chromium'];
   log(`No Chromium found: installing Debian's package (apt-get ${install.join(' ')}).`);
-  let result = await quietly(aptGet, install, env);
+  let result = await apt(aptGet, install, env);
   if (!result.ok) {
     log('The install failed: updating the package lists (apt-get update), then trying again.');
-    const update = await quietly(aptGet, ['update'], env);
-    result = update.ok ? await quietly(aptGet, install, env) : update;
+    const update = await apt(aptGet, ['update'], env);
+    result = update.ok ? await apt(aptGet, install, env) : update;
   }
   const installed = findChromium(env);
   if (installed) {
@@ -122,5 +124,5 @@ export async function chromiumOrInstall(
   }
   const said = result.output.trim().split('\n').slice(-5).join('\n');
   const outcome = result.ok ? 'ended well, yet no Chromium is on the PATH' : 'failed';
-  return { path: null, why: `apt-get ${outcome}:\n${said}\n${noChromium(env)}` };
+  return { path: null, why: `${result.ran} ${outcome}:\n${said}\n${noChromium(env)}` };
 }

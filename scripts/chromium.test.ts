@@ -127,7 +127,7 @@ fs.writeFileSync(dir + '/bin/chromium', '#!/bin/sh\\n', { mode: 0o755 });
     expect(result.path).toBeNull();
     expect(result).toMatchObject({
       why: expect.stringMatching(
-        /apt-get failed:\nE: Could not get lock\n.*sudo apt-get install -y chromium/,
+        /apt-get update failed:\nE: Could not get lock\n.*sudo apt-get install -y chromium/,
       ),
     });
   });
