@@ -1,25 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
 import { thisWorkerPortal } from './e2e/workerPortal';
-
-/** Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download cannot work here. */
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH to its binary.',
-  );
-}
 
 /**
  * One worker per core, up to 8: each drives a browser of several processes of its own, and more
@@ -72,7 +54,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: findChromium(),
+      // None found is no error while the file is only read (the unused-code check reads it): the
+      // global setup stops the run before any test, saying how to get one.
+      executablePath: findChromium() ?? undefined,
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/buildChecks.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstFramePlugin } from './scripts/firstFramePlugin.ts';
+import { proxyErrorsPlugin } from './scripts/proxyErrors.ts';
 import { webAppPlugin } from './scripts/webAppPlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => {
       // Installable with an offline start on the web; inside the Android shell the WebView
       // already serves every file from the device.
       ...(android ? [] : [webAppPlugin()]),
+      proxyErrorsPlugin(),
     ],
     define,
     server: {

@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { FullConfig } from '@playwright/test';
+import { requireChromium } from '../scripts/chromium.mjs';
 import { buildServer } from '../server/app';
 import { hostApp } from './appHost';
 import { publishWorkerPortals, type WorkerPortal } from './workerPortal';
@@ -61,6 +62,8 @@ async function startWorkerPortal(
  * test never reach a test running beside it. Returns the teardown.
  */
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  // Without a browser no test can run: say how to get one before building anything.
+  requireChromium();
   const outDir = await buildApp();
   const portals = await Promise.all(
     Array.from({ length: config.workers }, () => startWorkerPortal(outDir)),

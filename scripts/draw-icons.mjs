@@ -2,12 +2,10 @@
 // SVG with the local Chromium:
 //   node scripts/draw-icons.mjs
 // The PNGs are committed; run this only to change them.
-import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { requireChromium } from './chromium.mjs';
 
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const executablePath = requireChromium();
 
 const wifi = (color) => `
   <path d="M64 176a136 136 0 0 1 192 0" stroke="${color}" stroke-width="26" stroke-linecap="round" fill="none"/>

@@ -1,10 +1,13 @@
 // `npm test`: every check CI runs, side by side. They share nothing (the end-to-end run makes
 // its own build and servers, the release check its own folder), so none waits for another; each
 // one's output is held back and printed whole when it ends, and the exit status fails when any
-// check failed.
+// check failed. Only the end-to-end tests need a browser: they wait for Chromium to be found (or
+// installed, see chromium.mjs) and, without one, do not run while every other check does.
 import { spawn } from 'node:child_process';
+import { chromiumOrInstall } from './chromium.mjs';
 
-const checks = ['lint', 'typecheck', 'test:unit', 'release-check', 'test:e2e'];
+const checks = ['lint', 'typecheck', 'test:unit', 'release-check'];
+const browserCheck = 'test:e2e';
 
 const started = Date.now();
 const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
@@ -29,9 +32,19 @@ function run(script) {
   });
 }
 
-console.log(`Running side by side: ${checks.join(', ')}`);
-const results = await Promise.all(checks.map(run));
+async function runInBrowser(script) {
+  const since = Date.now();
+  const chromium = await chromiumOrInstall((line) => console.log(line));
+  if (chromium.path) return run(script);
+  process.stdout.write(`\n━━ ${script}: NOT RUN ━━\n${chromium.why}\n`);
+  return { script, ok: false, outcome: 'NOT RUN', took: seconds(since), why: chromium.why };
+}
+
+console.log(`Running side by side: ${[...checks, browserCheck].join(', ')}`);
+const results = await Promise.all([...checks.map(run), runInBrowser(browserCheck)]);
 console.log(`\n━━ npm test, ${seconds(started)} ━━`);
 for (const { script, outcome, took } of results)
   console.log(`  ${script.padEnd(14)} ${outcome} (${took})`);
+// What stopped a check from running is the last thing said, where it is seen.
+for (const { script, why } of results) if (why) console.log(`\n${script}: ${why}`);
 process.exitCode = results.every((r) => r.ok) ? 0 : 1;

@@ -1,7 +1,7 @@
 // Whether a built web bundle installs as an app, in Chromium's own words:
 //   npm run build && tsx scripts/webAppCheck.ts [dir]      (dir: dist by default)
-// It serves the bundle as a host would, opens it in headless Chromium (/usr/bin/chromium, or
-// CHROMIUM_PATH) in Arabic and in English, waits for the service worker, and prints the manifest
+// It serves the bundle as a host would, opens it in headless Chromium (as scripts/chromium.mjs
+// finds it) in Arabic and in English, waits for the service worker, and prints the manifest
 // Chromium read, its parse errors and its installability errors (DevTools protocol:
 // Page.getAppManifest, Page.getInstallabilityErrors). Exit status 1 when either list is not empty.
 import { mkdtempSync, rmSync } from 'node:fs';

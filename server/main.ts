@@ -1,5 +1,6 @@
 // `npm run server`: the dev portal server with its demo data, on 127.0.0.1:$PORT (8787).
 import { buildServer } from './app';
+import { demoSignIns } from './fixtures';
 
 const production = process.env.NODE_ENV === 'production' || process.argv.includes('--production');
 const port = Number(process.env.PORT ?? 8787);
@@ -17,9 +18,17 @@ function clock(): () => Date {
 
 const app = await buildServer({ production, now: clock(), trustProxy });
 await app.listen({ port, host });
+const signIns = demoSignIns(new Date()).map(({ username, password, purpose }) => ({
+  login: `${username} / ${password}`,
+  purpose,
+}));
+const loginWidth = Math.max(...signIns.map(({ login }) => login.length));
 console.log(
-  `Dev portal server on http://${host}:${port}${production ? ' (production mode, no /__dev/ controls)' : ''}\n` +
-    '  demo sign-in: demo / demo1234 (limited plan), fiber / fiber1234 (unlimited plan)',
+  [
+    `Dev portal server on http://${host}:${port}${production ? ' (production mode, no /__dev/ controls)' : ''}`,
+    '  Demo sign-in:',
+    ...signIns.map(({ login, purpose }) => `    ${login.padEnd(loginWidth)}  ${purpose}`),
+  ].join('\n'),
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

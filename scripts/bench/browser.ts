@@ -1,7 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { requireChromium } from '../chromium.mjs';
 
-/** Debian's Chromium; the benchmark never downloads a browser. */
-export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+/** Debian's Chromium (or CHROMIUM_PATH); the benchmark never downloads a browser. */
+export const chromiumPath = requireChromium();
 
 /** The phone of the end-to-end tests, slowed down 4× like a mid-range one. */
 export const CPU_SLOWDOWN = 4;
