@@ -13,7 +13,7 @@ import {
   settle,
   waitForQuiet,
 } from './fixtures';
-import { supportTexts } from './texts';
+import { supportTexts } from './support.texts';
 
 const LIST = '/api/portal/complaints';
 const ME = '/api/portal/me';
