@@ -20,6 +20,7 @@ import {
   pickPhoto,
   support,
   texts,
+  ticketJson,
   ticketPath,
 } from './support';
 
@@ -323,16 +324,47 @@ test.describe('support tickets', () => {
     }
   });
 
+  test('a reply in the older form (body, created_at) shows its text and time as a current one', async ({
+    signedIn: page,
+    portal,
+  }) => {
+    const s = support(page);
+    await openSupport(page);
+    // 1045's reply was stored before replies were written as comment and at; 1044's after.
+    for (const [id, keys] of [
+      [1045, ['body', 'created_at']],
+      [1044, ['comment', 'at']],
+    ] as const) {
+      const { comments } = (await ticketJson(portal, id)) as {
+        comments: Record<string, string>[];
+      };
+      expect(comments.map((c) => Object.keys(c).sort())).toEqual(
+        comments.map(() => [...keys].sort()),
+      );
+      await s.card(id).click();
+      await expect(s.pageTitle).toHaveText(texts().ticketNo(id));
+      const replies = page.getByTestId('reply');
+      await expect(replies).toHaveCount(comments.length);
+      for (const [i, comment] of comments.entries()) {
+        const [text, at] = keys.map((key) => comment[key]!);
+        await expect(replies.nth(i)).toContainText(text!);
+        // The time in its short form: the "T" a space, the fraction and zone dropped.
+        await expect(replies.nth(i).locator('bdi')).toHaveText(
+          at!.replace('T', ' ').split('.')[0]!,
+        );
+      }
+      await page.getByRole('button', { name: texts().back }).click();
+      await expect(s.title).toHaveText(texts().title);
+    }
+  });
+
   test('a picture that cannot be loaded leaves a broken-image square', async ({
     signedIn: page,
     portal,
   }) => {
     const lang = projectLanguage();
     await openSupport(page);
-    const answer = await fetch(`${portalUrl}${ticketPath(1044)}`, {
-      headers: { authorization: `Bearer ${await portal.signIn()}` },
-    });
-    const ticket = (await answer.json()) as { attachments: { url: string }[] };
+    const ticket = (await ticketJson(portal, 1044)) as { attachments: { url: string }[] };
     await portal.addFault({
       method: 'GET',
       path: ticketPath(1044),

@@ -1,12 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/media/png';
-import { boxOf, type DevPortal, expect, projectLanguage, settle } from './fixtures';
+import { boxOf, type DevPortal, expect, portalUrl, projectLanguage, settle } from './fixtures';
 import { supportTexts } from './support.texts';
 
 // What the support tests share: the tickets' paths, the screens' texts and parts, the ways in.
 
 export const LIST = '/api/portal/complaints';
 export const ticketPath = (id: number) => `${LIST}/${id}`;
+
+/** Ticket `id` as the dev portal server writes it, fetched past the app. */
+export async function ticketJson(portal: DevPortal, id: number): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${portalUrl}${ticketPath(id)}`, {
+    headers: { authorization: `Bearer ${await portal.signIn()}` },
+  });
+  return (await answer.json()) as Record<string, unknown>;
+}
 
 /** The support screens' texts in the project's language. */
 export const texts = () => supportTexts[projectLanguage()];
