@@ -1,5 +1,5 @@
 import { expectAccessible, test } from './fixtures';
-import { loginTexts } from './texts';
+import { loginTexts } from './login.texts';
 import { projectLanguage } from './fixtures';
 
 // The screens of the frame, each in the project's language; every screen's own end-to-end test

@@ -6,7 +6,7 @@ import {
   projectLanguage,
   waitForQuiet,
 } from './fixtures';
-import { billingTexts } from './texts';
+import { billingTexts } from './billing.texts';
 
 /** What the invoices and recharge tests share: their texts, colours and ways in. */
 export const tx = () => billingTexts[projectLanguage()];

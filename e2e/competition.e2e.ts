@@ -10,7 +10,7 @@ import {
   test,
   holdAnswers,
 } from './fixtures';
-import { competitionTexts as t } from './texts';
+import { competitionTexts as t } from './competition.texts';
 
 const COMPETITION = '/api/portal/competition';
 const RESULTS = '/api/portal/competition/results';

@@ -10,7 +10,7 @@ import {
   shot,
   test,
 } from './fixtures';
-import { documentsTexts } from './texts';
+import { documentsTexts } from './documents.texts';
 
 const DOCUMENT = '/api/portal/activation-document';
 const both = documentsTexts.both;

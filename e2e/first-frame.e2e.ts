@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, projectLanguage, shot, test } from './fixtures';
-import { loginTexts } from './texts';
+import { loginTexts } from './login.texts';
 
 const SCRIPTS = '**/assets/*.js';
 

@@ -8,7 +8,7 @@ import {
   type Request,
 } from '@playwright/test';
 import { DevControls } from '../server/dev/client';
-import { loginTexts } from './texts';
+import { loginTexts } from './login.texts';
 import { thisWorkerPortal } from './workerPortal';
 
 /**

@@ -12,7 +12,8 @@ import {
   test,
   waitForQuiet,
 } from './fixtures';
-import { homeTexts, locationTexts } from './texts';
+import { homeTexts } from './home.texts';
+import { locationTexts } from './location.texts';
 
 const GREEN = 'rgb(5, 150, 105)';
 const AMBER = 'rgb(217, 119, 6)';

@@ -22,7 +22,7 @@ import {
   settle,
   waitForQuiet,
 } from './fixtures';
-import { serverTexts } from './texts';
+import { serverTexts } from './server.texts';
 
 const INVOICES = '/api/portal/invoices';
 const SHAM_CASH = '/api/portal/sham-cash';

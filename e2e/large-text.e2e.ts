@@ -9,7 +9,8 @@ import {
   test,
   type DevPortal,
 } from './fixtures';
-import { loginTexts, supportTexts } from './texts';
+import { loginTexts } from './login.texts';
+import { supportTexts } from './support.texts';
 
 /**
  * A subscriber who reads with twice the browser's text size: every screen, dialog and sheet

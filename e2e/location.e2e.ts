@@ -8,7 +8,9 @@ import {
   shot,
   test,
 } from './fixtures';
-import { homeTexts, locationTexts, serverTexts } from './texts';
+import { homeTexts } from './home.texts';
+import { locationTexts } from './location.texts';
+import { serverTexts } from './server.texts';
 
 const LOCATION = '/api/portal/location';
 const ME = '/api/portal/me';

@@ -9,7 +9,8 @@ import {
   shot,
   test,
 } from './fixtures';
-import { loginTexts, serverTexts } from './texts';
+import { loginTexts } from './login.texts';
+import { serverTexts } from './server.texts';
 
 const WRONG_CREDENTIALS = serverTexts.wrongCredentials;
 const NO_CONNECTION = serverTexts.noConnection;

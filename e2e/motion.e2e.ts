@@ -1,5 +1,5 @@
 import { expect, projectLanguage, test } from './fixtures';
-import { homeTexts } from './texts';
+import { homeTexts } from './home.texts';
 
 /**
  * Closes the open sheet as Escape does and reads, in the same task, how long its paper takes to

@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, projectLanguage, test, type DevPortal } from './fixtures';
-import {
-  competitionTexts,
-  documentsTexts,
-  homeTexts,
-  locationTexts,
-  loginTexts,
-  profileTexts,
-  supportTexts,
-  updateTexts,
-} from './texts';
+import { competitionTexts } from './competition.texts';
+import { documentsTexts } from './documents.texts';
+import { homeTexts } from './home.texts';
+import { locationTexts } from './location.texts';
+import { loginTexts } from './login.texts';
+import { profileTexts } from './profile.texts';
+import { supportTexts } from './support.texts';
+import { updateTexts } from './update-prompt.texts';
 
 const COMPETITION = 'GET /api/portal/competition';
 

@@ -2,7 +2,8 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, projectLanguage, test, waitForQuiet } from './fixtures';
-import { loginTexts, newBuildTexts } from './texts';
+import { loginTexts } from './login.texts';
+import { newBuildTexts } from './new-build.texts';
 import { cacheNames, shellKept } from './webApp';
 import { thisWorkerPortal } from './workerPortal';
 

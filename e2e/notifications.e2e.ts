@@ -9,7 +9,8 @@ import {
   test,
   holdAnswers,
 } from './fixtures';
-import { notificationsTexts, serverTexts } from './texts';
+import { notificationsTexts } from './notifications.texts';
+import { serverTexts } from './server.texts';
 
 const LIST = '/api/portal/notifications';
 const READ = '/api/portal/notifications/read';

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, projectLanguage, shot, signIn, test } from './fixtures';
-import { homeTexts, loginTexts, notificationsTexts, serverTexts } from './texts';
+import { homeTexts } from './home.texts';
+import { loginTexts } from './login.texts';
+import { notificationsTexts } from './notifications.texts';
+import { serverTexts } from './server.texts';
 import { shellKept } from './webApp';
 
 // The web build's service worker runs here, as it does where a provider hosts the app.

@@ -9,7 +9,8 @@ import {
   shot,
   test,
 } from './fixtures';
-import { loginTexts, profileTexts } from './texts';
+import { loginTexts } from './login.texts';
+import { profileTexts } from './profile.texts';
 
 const PASSWORD = '/api/portal/password';
 const VERSION = '/api/app-version/portal';

@@ -22,7 +22,8 @@ import {
   settle,
   waitForQuiet,
 } from './fixtures';
-import { homeTexts, serverTexts } from './texts';
+import { homeTexts } from './home.texts';
+import { serverTexts } from './server.texts';
 
 const PACKAGES = '/api/portal/packages';
 const RECHARGE = '/api/portal/recharge';

@@ -2,7 +2,8 @@ import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { type DevPortal, expect, portalUrl, projectLanguage, signIn, test } from './fixtures';
 import { bodyCase, fieldCase, type FuzzCase, Prng, streamSeed } from './fuzz';
 import { type Operation, type Screen, screens } from './robustnessScreens';
-import { frameTexts, loginTexts } from './texts';
+import { frameTexts } from './frame.texts';
+import { loginTexts } from './login.texts';
 
 /**
  * Every screen that loads something, fed malformed answers drawn from a seed: it must end on its

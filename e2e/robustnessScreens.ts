@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, projectLanguage } from './fixtures';
-import { competitionTexts, homeTexts, locationTexts } from './texts';
+import { competitionTexts } from './competition.texts';
+import { homeTexts } from './home.texts';
+import { locationTexts } from './location.texts';
 
 /** One load of a screen: the request the fault answers, and how to ask for its real answer. */
 export interface Operation {

@@ -2,17 +2,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { DevAnswerStyle } from '../server/dev/client';
 import { openInvoices, openRecharge, snackBar, tx } from './billing';
 import { type DevPortal, expect, portalUrl, projectLanguage, signIn, test } from './fixtures';
-import {
-  competitionTexts,
-  documentsTexts,
-  homeTexts,
-  notificationsTexts,
-  profileTexts,
-  subscriptionTexts,
-  supportTexts,
-  toolsTexts,
-  usageTexts,
-} from './texts';
+import { competitionTexts } from './competition.texts';
+import { documentsTexts } from './documents.texts';
+import { homeTexts } from './home.texts';
+import { notificationsTexts } from './notifications.texts';
+import { profileTexts } from './profile.texts';
+import { subscriptionTexts } from './subscription.texts';
+import { supportTexts } from './support.texts';
+import { toolsTexts } from './tools.texts';
+import { usageTexts } from './usage.texts';
 
 /**
  * Servers of other stacks write `15000.0` or `1.5E+4` where JavaScript writes 15000, and add keys

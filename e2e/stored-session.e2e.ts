@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, projectLanguage, signIn, test } from './fixtures';
-import { homeTexts } from './texts';
+import { homeTexts } from './home.texts';
 
 /**
  * Everything a script of the page can read of the origin's storage, as text: both web storages,

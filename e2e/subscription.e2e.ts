@@ -12,7 +12,7 @@ import {
   test,
   waitForQuiet,
 } from './fixtures';
-import { subscriptionTexts } from './texts';
+import { subscriptionTexts } from './subscription.texts';
 
 const SUBSCRIPTION = '/api/portal/subscription';
 const USAGE = '/api/portal/usage';

@@ -1,5 +1,3 @@
-import type { Locator, Page } from '@playwright/test';
-import { encodePng } from '../server/media/png';
 import {
   boxOf,
   expect,
@@ -7,114 +5,28 @@ import {
   holdAnswers,
   portalUrl,
   projectLanguage,
+  settle,
   shot,
   test,
-  type DevPortal,
-  settle,
   waitForQuiet,
 } from './fixtures';
-import { supportTexts } from './texts';
+import {
+  LIST,
+  calls,
+  dragDown,
+  filled,
+  openSheet,
+  openSupport,
+  pickPhoto,
+  support,
+  texts,
+  ticketJson,
+  ticketPath,
+} from './support';
 
-const LIST = '/api/portal/complaints';
 const ME = '/api/portal/me';
-const ticketPath = (id: number) => `${LIST}/${id}`;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
-const texts = () => supportTexts[projectLanguage()];
-
-/**
- * A wide picture as a phone camera would give it (2000 × 1200, wider than the 1600 the picker
- * scales to): sky above, ground below, a sun in the corner.
- */
-function cameraPicture(): Buffer {
-  const width = 2000;
-  const height = 1200;
-  const rgba = new Uint8Array(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      const sun = (x - 1650) ** 2 + (y - 250) ** 2 < 150 ** 2;
-      const sky = y < 700;
-      rgba.set(
-        sun ? [250, 204, 21] : sky ? [56, 140 + (y >> 4), 230] : [34, 120 + (x % 40), 60],
-        i,
-      );
-      rgba[i + 3] = 255;
-    }
-  }
-  return encodePng(width, height, rgba);
-}
-
-/** The parts of the support screens a test looks at. */
-function support(page: Page) {
-  return {
-    title: page.getByTestId('shell-title'),
-    pageTitle: page.getByTestId('page-title'),
-    cards: page.getByTestId('ticket-card'),
-    card: (id: number) => page.getByTestId('ticket-card').filter({ hasText: texts().ticketNo(id) }),
-    sheet: page.getByRole('dialog', { name: texts().sheetTitle }),
-    details: page.getByRole('textbox', { name: texts().details }),
-    send: page.getByRole('button', { name: new RegExp(`${texts().send}|${texts().sending}`) }),
-    photoRow: page.getByTestId('photo-row'),
-    alert: page.getByTestId('create-complaint-sheet').getByRole('alert'),
-    snack: page.locator('.MuiSnackbar-root'),
-    summary: page.getByTestId('summary'),
-    steps: page.getByTestId('timeline-step'),
-    replies: page.getByTestId('replies'),
-    rating: page.getByTestId('rating-card'),
-    stars: page.getByTestId('star'),
-  };
-}
-
-async function openSupport(page: Page) {
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: texts().tab, exact: true })
-    .click();
-  await expect(support(page).title).toHaveText(texts().title);
-  await expect(support(page).cards.first()).toBeVisible();
-}
-
-async function openSheet(page: Page) {
-  await page.getByRole('button', { name: texts().newTicket }).click();
-  await expect(support(page).sheet).toBeVisible();
-  await settle(page);
-}
-
-/** Picks `file` through the browser's file chooser, as the web build's photo picker asks. */
-async function pickPhoto(page: Page, source: 'camera' | 'gallery', name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: texts()[source] }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: cameraPicture() });
-}
-
-const calls = async (portal: DevPortal) =>
-  (await portal.requests()).map((r) => `${r.method} ${r.path}`);
-
-/**
- * A finger drags from the top of `sheet` down by `share` of its height, in small steps, and lifts.
- */
-async function dragDown(page: Page, sheet: Locator, share: number) {
-  const box = await boxOf(sheet);
-  const x = box.x + box.width / 2;
-  const y = box.y + 8;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 12; step++)
-    await touch('touchMove', y + (box.height * share * step) / 12);
-  await touch('touchEnd', y);
-  await cdp.detach();
-}
-
-async function filled(stars: Locator): Promise<number> {
-  return stars.locator('[data-filled="true"]').count();
-}
 
 test.describe('support tickets', () => {
   test('the list: each ticket with its label, number, date and status; only its own loads', async ({
@@ -412,16 +324,47 @@ test.describe('support tickets', () => {
     }
   });
 
+  test('a reply in the older form (body, created_at) shows its text and time as a current one', async ({
+    signedIn: page,
+    portal,
+  }) => {
+    const s = support(page);
+    await openSupport(page);
+    // 1045's reply was stored before replies were written as comment and at; 1044's after.
+    for (const [id, keys] of [
+      [1045, ['body', 'created_at']],
+      [1044, ['comment', 'at']],
+    ] as const) {
+      const { comments } = (await ticketJson(portal, id)) as {
+        comments: Record<string, string>[];
+      };
+      expect(comments.map((c) => Object.keys(c).sort())).toEqual(
+        comments.map(() => [...keys].sort()),
+      );
+      await s.card(id).click();
+      await expect(s.pageTitle).toHaveText(texts().ticketNo(id));
+      const replies = page.getByTestId('reply');
+      await expect(replies).toHaveCount(comments.length);
+      for (const [i, comment] of comments.entries()) {
+        const [text, at] = keys.map((key) => comment[key]!);
+        await expect(replies.nth(i)).toContainText(text!);
+        // The time in its short form: the "T" a space, the fraction and zone dropped.
+        await expect(replies.nth(i).locator('bdi')).toHaveText(
+          at!.replace('T', ' ').split('.')[0]!,
+        );
+      }
+      await page.getByRole('button', { name: texts().back }).click();
+      await expect(s.title).toHaveText(texts().title);
+    }
+  });
+
   test('a picture that cannot be loaded leaves a broken-image square', async ({
     signedIn: page,
     portal,
   }) => {
     const lang = projectLanguage();
     await openSupport(page);
-    const answer = await fetch(`${portalUrl}${ticketPath(1044)}`, {
-      headers: { authorization: `Bearer ${await portal.signIn()}` },
-    });
-    const ticket = (await answer.json()) as { attachments: { url: string }[] };
+    const ticket = (await ticketJson(portal, 1044)) as { attachments: { url: string }[] };
     await portal.addFault({
       method: 'GET',
       path: ticketPath(1044),

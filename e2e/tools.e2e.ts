@@ -10,7 +10,7 @@ import {
   signIn,
   test,
 } from './fixtures';
-import { toolsTexts } from './texts';
+import { toolsTexts } from './tools.texts';
 
 const SPEED = '/api/portal/tools/speed';
 

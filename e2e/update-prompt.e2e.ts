@@ -9,7 +9,7 @@ import {
   type DevPortal,
   waitForQuiet,
 } from './fixtures';
-import { updateTexts } from './texts';
+import { updateTexts } from './update-prompt.texts';
 
 /** The app's own download page; the server's `url` is only a second choice. */
 const DOWNLOAD_PAGE = `${portalUrl}/downloads/portal.html`;

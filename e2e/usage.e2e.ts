@@ -10,7 +10,8 @@ import {
   signIn,
   test,
 } from './fixtures';
-import { notificationsTexts, usageTexts } from './texts';
+import { notificationsTexts } from './notifications.texts';
+import { usageTexts } from './usage.texts';
 
 const USAGE = '/api/portal/usage';
 const ME = '/api/portal/me';

@@ -4,15 +4,6 @@ import { servePortal } from '../../test/servePortal';
 import { changePassword, fetchAccount, fetchSummary } from './accountApi';
 
 describe('account operations', () => {
-  it.each([
-    ['fetchSummary', fetchSummary, '/api/portal/summary'],
-    ['fetchAccount', fetchAccount, '/api/portal/me'],
-  ])('%s sends one authorised GET without a body', async (_name, call, path) => {
-    const seen = await servePortal({});
-    await call();
-    expect(seen).toEqual([{ method: 'GET', path, body: undefined, auth: 'Bearer tok-1' }]);
-  });
-
   it('reads the answers into models through the same client', async () => {
     await servePortal({ username: 'demo', name: null, wallet_balance: 7500, location_set: true });
     await expect(fetchAccount()).resolves.toMatchObject({

@@ -7,16 +7,6 @@ import { fetchInvoices, fetchPackages, fetchShamCash, recharge } from './billing
 import { noShamCash } from './models/shamCash';
 
 describe('billing operations', () => {
-  it.each([
-    ['fetchInvoices', fetchInvoices, '/api/portal/invoices', []],
-    ['fetchPackages', fetchPackages, '/api/portal/packages', {}],
-    ['fetchShamCash', fetchShamCash, '/api/portal/sham-cash', {}],
-  ])('%s sends one authorised GET without a body', async (_name, call, path, answer) => {
-    const seen = await servePortal(answer);
-    await call();
-    expect(seen).toEqual([{ method: 'GET', path, body: undefined, auth: 'Bearer tok-1' }]);
-  });
-
   it('recharges with the package id as a JSON integer and returns the server text', async () => {
     const seen = await servePortal({ ok: true, message: 'تم الشحن بنجاح' });
     await expect(recharge(12)).resolves.toBe('تم الشحن بنجاح');

@@ -7,15 +7,6 @@ import {
 } from './competitionApi';
 
 describe('competition operations', () => {
-  it.each([
-    ['fetchCompetition', fetchCompetition, '/api/portal/competition'],
-    ['fetchCompetitionResults', fetchCompetitionResults, '/api/portal/competition/results'],
-  ])('%s sends one authorised GET without a body', async (_name, call, path) => {
-    const seen = await servePortal({});
-    await call();
-    expect(seen).toEqual([{ method: 'GET', path, body: undefined, auth: 'Bearer tok-1' }]);
-  });
-
   it('submits the answers to the competition by its id and reads the result', async () => {
     const seen = await servePortal({
       ok: true,

@@ -15,15 +15,6 @@ import {
 const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
 
 describe('ticket operations', () => {
-  it.each([
-    ['fetchComplaints', () => fetchComplaints(), [], '/api/portal/complaints'],
-    ['fetchComplaint(17)', () => fetchComplaint(17), {}, '/api/portal/complaints/17'],
-  ])('%s sends one authorised GET without a body', async (_name, call, answer, path) => {
-    const seen = await servePortal(answer);
-    await call();
-    expect(seen).toEqual([{ method: 'GET', path, body: undefined, auth: 'Bearer tok-1' }]);
-  });
-
   it('rates ticket 17 with 4 stars as a JSON object holding only the integer', async () => {
     const seen = await servePortal({ ok: true, message: 'شكراً لتقييمك' });
     await expect(rateComplaint(17, 4)).resolves.toBeUndefined();

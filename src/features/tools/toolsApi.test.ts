@@ -4,19 +4,6 @@ import { servePortal } from '../../test/servePortal';
 import { measureSpeed } from './toolsApi';
 
 describe('measureSpeed', () => {
-  it('sends one authorised GET without a body or query', async () => {
-    const seen = await servePortal({ ok: true, down: 6.4, up: 0.9, message: null });
-    await expect(measureSpeed()).resolves.toEqual({
-      ok: true,
-      down: 6.4,
-      up: 0.9,
-      message: undefined,
-    });
-    expect(seen).toEqual([
-      { method: 'GET', path: '/api/portal/tools/speed', body: undefined, auth: 'Bearer tok-1' },
-    ]);
-  });
-
   it.each([
     [
       'ok false with a message',

@@ -1,0 +1,33 @@
+/** The competition and its results are Arabic in both languages; only the frame's words change. */
+export const competitionTexts = {
+  title: 'المسابقات',
+  resultsTitle: 'نتائج المسابقة',
+  loadFailed: (reason: string) => `تعذّر التحميل: ${reason}`,
+  emptyTitle: 'لا توجد مسابقة متاحة حالياً',
+  emptyHint: 'تابعنا! ستصلك إشعارات عند إطلاق مسابقة جديدة.',
+  preview: 'وضع المعاينة التجريبية — هذه مسابقة قيد الإعداد تراها أنت فقط.',
+  registrationUntil: (when: string) => `التسجيل حتى: ${when}`,
+  qualifiedTitle: 'تأهّلت للسحب! 🎉',
+  qualifiedText: 'أجبت على جميع الأسئلة بشكل صحيح. انتظر إعلان النتائج.',
+  participatedTitle: 'شاركت في هذه المسابقة',
+  participatedText: 'لم تكن جميع إجاباتك صحيحة فلم تتأهّل هذه المرّة. حظّاً أوفر في المسابقة القادمة!',
+  cannotTakePart: 'لا يمكنك المشاركة حالياً.',
+  quizIntro: 'أجب على جميع الأسئلة بشكل صحيح لتدخل السحب. لديك محاولة واحدة.',
+  send: 'إرسال إجاباتي والمشاركة',
+  sending: 'جارٍ الإرسال...',
+  submitFailed: 'تعذّر إرسال الإجابات، حاول مجدداً.',
+  congratulations: 'مبروك! 🎉',
+  entryEnded: 'انتهت المشاركة',
+  ok: 'حسناً',
+  lastResults: 'نتائج آخر مسابقة',
+  noResultsYet: 'لم تُعلَن أي نتائج بعد.',
+  defaultResultsHeading: 'المسابقة',
+  publishedAt: (when: string) => `أُعلنت: ${when}`,
+  noWinners: 'لا فائزين معلَنين.',
+  you: 'أنت',
+  /** The frame's back button and the list's keyboard refresh follow the interface language. */
+  frame: {
+    ar: { back: 'رجوع', refresh: 'تحديث' },
+    en: { back: 'Back', refresh: 'Refresh' },
+  },
+} as const;
