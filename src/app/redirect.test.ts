@@ -1,4 +1,4 @@
-import { ticketIdOf } from '../core/navigation/locations';
+import { ticketIdOf } from '@/core/navigation/locations';
 import { firstLocation, redirectFor, resolveLocation } from './redirect';
 
 describe('sign-in guard', () => {

@@ -1,5 +1,5 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { portalGetObject, portalSend } from '../../core/network/portalRequest';
+import { ApiConfig } from '@/core/config/apiConfig';
+import { portalGetObject, portalSend } from '@/core/network/portalRequest';
 import { AccountModel, SummaryModel } from './models/account';
 
 // The account operations. Each fails with the request's `ApiException`, or with a TypeError

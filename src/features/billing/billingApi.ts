@@ -1,5 +1,5 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { objectBody, portalGetObject, portalSend } from '../../core/network/portalRequest';
+import { ApiConfig } from '@/core/config/apiConfig';
+import { objectBody, portalGetObject, portalSend } from '@/core/network/portalRequest';
 import { InvoiceList, type InvoiceModel } from './models/invoice';
 import { RechargeOptions, RechargeResult } from './models/recharge';
 import { noShamCash, ShamCashInfo } from './models/shamCash';

@@ -1,12 +1,12 @@
 import { Fragment, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { useOverlays } from '../../core/components/overlays';
-import { locations, tabIndex } from '../../core/navigation/locations';
-import { useNavigation } from '../../core/navigation/navigation';
-import { useL10n } from '../../core/state/appContainer';
-import { useReload } from '../../core/state/useReload';
-import { useIsShown } from '../../core/utils/useIsShown';
-import { PortalShell } from '../shell';
+import { useOverlays } from '@/core/components/overlays';
+import { locations, tabIndex } from '@/core/navigation/locations';
+import { useNavigation } from '@/core/navigation/navigation';
+import { useL10n } from '@/core/state/appContainer';
+import { useReload } from '@/core/state/useReload';
+import { useIsShown } from '@/core/utils/useIsShown';
+import { PortalShell } from '@/features/shell';
 import {
   answersBody,
   choose,

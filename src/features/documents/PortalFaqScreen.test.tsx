@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { locations } from '../../core/navigation/locations';
-import { renderScreen } from '../../test/renderScreen';
-import { createTestContainer } from '../../test/testContainer';
+import { locations } from '@/core/navigation/locations';
+import { renderScreen } from '@/test/renderScreen';
+import { createTestContainer } from '@/test/testContainer';
 import { PortalFaqScreen } from './PortalFaqScreen';
 
 function renderFaq(language: 'ar' | 'en') {

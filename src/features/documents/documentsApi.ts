@@ -1,5 +1,5 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { objectBody, portalSend } from '../../core/network/portalRequest';
+import { ApiConfig } from '@/core/config/apiConfig';
+import { objectBody, portalSend } from '@/core/network/portalRequest';
 
 /** The activation document as the server sent it: one JSON object, read key by key for display. */
 export type ActivationDocument = Readonly<Record<string, unknown>>;

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { locations } from '../../core/navigation/locations';
-import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
-import { createTestContainer } from '../../test/testContainer';
-import { accountProvider } from '../account';
+import { locations } from '@/core/navigation/locations';
+import { mswServer } from '@/test/msw';
+import { renderScreen } from '@/test/renderScreen';
+import { createTestContainer } from '@/test/testContainer';
+import { accountProvider } from '@/features/account';
 import { PortalLocationScreen } from './PortalLocationScreen';
 
 /** Serves the save; each answer waits until the test lets it go. */

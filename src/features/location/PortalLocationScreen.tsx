@@ -4,12 +4,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
-import { errorText } from '../../core/network/apiException';
-import { locations } from '../../core/navigation/locations';
-import { useNavigation } from '../../core/navigation/navigation';
-import { useContainer, useL10n } from '../../core/state/appContainer';
-import { useIsShown } from '../../core/utils/useIsShown';
-import { PortalPage } from '../shell';
+import { errorText } from '@/core/network/apiException';
+import { locations } from '@/core/navigation/locations';
+import { useNavigation } from '@/core/navigation/navigation';
+import { useContainer, useL10n } from '@/core/state/appContainer';
+import { useIsShown } from '@/core/utils/useIsShown';
+import { PortalPage } from '@/features/shell';
 import { ReceiverBadge } from './components/ReceiverBadge';
 import { useSaveLocation } from './writes';
 

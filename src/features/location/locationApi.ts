@@ -1,5 +1,5 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { portalSend } from '../../core/network/portalRequest';
+import { ApiConfig } from '@/core/config/apiConfig';
+import { portalSend } from '@/core/network/portalRequest';
 
 /**
  * Sends the receiver's position in decimal degrees, exactly as the location service gave it (no

@@ -1,5 +1,5 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { portalGetObject, portalSend } from '../../core/network/portalRequest';
+import { ApiConfig } from '@/core/config/apiConfig';
+import { portalGetObject, portalSend } from '@/core/network/portalRequest';
 import { NotificationsModel } from './models/notifications';
 
 export function fetchNotifications(): Promise<NotificationsModel> {

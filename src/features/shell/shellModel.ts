@@ -1,4 +1,4 @@
-import { locations, type AppLocation } from '../../core/navigation/locations';
+import { locations, type AppLocation } from '@/core/navigation/locations';
 import type { ShellTexts } from './texts';
 
 /** The bottom tab a shell screen highlights: 0 Home, 1 Invoices, 2 Usage, 3 Support, 4 More. */

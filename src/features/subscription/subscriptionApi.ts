@@ -1,5 +1,5 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { portalGetObject } from '../../core/network/portalRequest';
+import { ApiConfig } from '@/core/config/apiConfig';
+import { portalGetObject } from '@/core/network/portalRequest';
 import { SubscriptionModel } from './models/subscription';
 
 /** Fails with the request's `ApiException`, or a TypeError when the answer does not read. */

@@ -1,5 +1,5 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { portalGetObject } from '../../core/network/portalRequest';
+import { ApiConfig } from '@/core/config/apiConfig';
+import { portalGetObject } from '@/core/network/portalRequest';
 import { SpeedInfo } from './models/speed';
 
 /**

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { tileGrid } from '../../../core/components/tileGrid';
+import { tileGrid } from '@/core/components/tileGrid';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
@@ -11,7 +11,7 @@ import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import WifiIcon from '@mui/icons-material/Wifi';
-import { locations, type AppLocation } from '../../../core/navigation/locations';
+import { locations, type AppLocation } from '@/core/navigation/locations';
 import type { HomeTexts } from '../texts';
 
 /** The quick actions, in the order they show; each pushes its screen over home. */
