@@ -6,7 +6,7 @@ import { routerProvider } from '@/app/routerProvider';
 import { startWebApp } from '@/app/startWebApp';
 import { TarvoApp } from '@/app/TarvoApp';
 import { portalAddress } from '@/core/config/serverAddress';
-import { locations } from '@/core/navigation/locations';
+import { locations } from '@/app/locations';
 import { startPush } from '@/core/notifications/startPush';
 import { FcmService } from '@/core/notifications/fcmService';
 import { createDevicePlatform } from '@/platform';

@@ -3,8 +3,9 @@
 // folder without a line per feature, however the import is written:
 //
 // - core never reaches up into features or the app root;
-// - a feature uses another feature only through that feature's public entry (its index: loaders,
-//   models, the shell's frame), never its screens, components, operations or texts directly;
+// - a feature uses another feature only through that feature's public entries (its index: loaders,
+//   models, the shell's frame; its locations), never its screens, components, operations or texts
+//   directly;
 // - a feature's public entry never hands out a screen;
 // - platform implementations are chosen by the app root; everyone else imports only the types;
 // - the platform layer stands alone: it never imports the app, features or core (but for the
@@ -38,10 +39,16 @@ export function importedPath(file, source) {
   return aliasedPath(source);
 }
 
-/** The feature entry's own file, with or without the extension or a trailing "/index". */
+/**
+ * A feature's public entries: its index (with or without the extension, or a trailing "/index")
+ * and its locations, kept apart so that the start-up's route table and guard take a feature's
+ * addresses without its code.
+ */
 function isFeatureEntry(place) {
   const inner = place.rest.slice(1);
-  return inner.length === 0 || (inner.length === 1 && /^index(\.tsx?)?$/.test(inner[0]));
+  return (
+    inner.length === 0 || (inner.length === 1 && /^(index|locations)(\.tsx?)?$/.test(inner[0]))
+  );
 }
 
 /** Helpers of the language alone, that any layer may use. */
@@ -62,7 +69,7 @@ export const boundaries = {
       platformImplementation:
         'Platform implementations are chosen by the container (src/app); import only the types.',
       featureEntry:
-        'Use the feature "{{feature}}" only through its public entry (features/{{feature}}): its loaders and models, never its screens.',
+        'Use the feature "{{feature}}" only through its public entries (features/{{feature}}, features/{{feature}}/locations): its loaders, models and locations, never its screens.',
       entryScreen:
         "A feature's public entry never hands out a screen; the route table imports screens.",
     },

@@ -156,6 +156,8 @@ describe('import boundaries', () => {
         "import { accountProvider } from '@/features/account';",
       ),
       at('features/home/PortalHomeScreen.tsx', "import { x } from '@/features/account/index';"),
+      at('features/home/PortalHomeScreen.tsx', "import { x } from '@/features/billing/locations';"),
+      at('features/shell/MoreSheet.tsx', "import { x } from '../tools/locations.ts';"),
       at('features/home/PortalHomeScreen.tsx', "import { x } from '@/core/network/apiException';"),
       at('core/platformServices.ts', "import type { PlatformServices } from '@/platform/types';"),
       at('platform/capacitor/push.ts', "import { loadOnce } from '@/core/utils/loadOnce';"),
@@ -193,6 +195,12 @@ describe('import boundaries', () => {
         {
           feature: 'account',
         },
+      ),
+      refused(
+        'features/home/components/QuickActions.tsx',
+        "import { x } from '@/features/support/locations/extra';",
+        'featureEntry',
+        { feature: 'support' },
       ),
       refused(
         'features/home/components/QuickActions.tsx',

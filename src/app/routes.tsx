@@ -1,10 +1,11 @@
-import type { QueryKey } from '@tanstack/react-query';
 import { use, type ComponentType } from 'react';
-import type { Params, RouteObject } from 'react-router';
-import { complaintPattern, locations, ticketIdOf } from '@/core/navigation/locations';
+import type { RouteObject } from 'react-router';
+import type { ScreenLoader, ScreenLoads } from '@/core/navigation/locations';
 import { loadOnce } from '@/core/utils/loadOnce';
 import { PortalLoginScreen } from '@/features/signin/PortalLoginScreen';
+import { complaintDetailLoads, complaintPattern } from '@/features/support/locations';
 import { loadPortalTexts } from './localizations';
+import { locations } from './locations';
 import { NotFoundView } from './NotFoundView';
 
 /**
@@ -25,21 +26,6 @@ function lazyScreen(
   const handle: ScreenHandle = { prepare: () => void code().catch(() => undefined), loads };
   return { path, element: <LazyScreen />, handle };
 }
-
-/**
- * A loader as its screen watches it: the same `queryOptions(...)` object, key, reader and all
- * (its typed parts differ from one loader to the next, so the table only names the key).
- */
-export interface ScreenLoader {
-  readonly queryKey: QueryKey;
-}
-
-/**
- * The loaders a screen watches from its first render, given the location's parameters. Their
- * modules are chunks of their own, so a push can start their requests while the screen's code
- * and its first render are still to come.
- */
-type ScreenLoads = (params: Params) => Promise<readonly ScreenLoader[]>;
 
 /** What the route table tells of a screen loaded on first visit: how to load it ahead. */
 export interface ScreenHandle {
@@ -114,9 +100,7 @@ const screens: RouteObject[] = [
     complaintPattern,
     async () =>
       (await import('@/features/support/PortalComplaintDetailScreen')).PortalComplaintDetailScreen,
-    async ({ id }) => [
-      (await import('@/features/support/loaders')).complaintDetailProvider(ticketIdOf(id)),
-    ],
+    complaintDetailLoads,
   ),
   lazyScreen(
     locations.faq,

@@ -1,10 +1,10 @@
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { ServerText } from '@/core/components/ServerText';
-import { tabIndex } from '@/core/navigation/locations';
 import { useL10n } from '@/core/state/appContainer';
 import { useReload } from '@/core/state/useReload';
 import { PortalShell } from '@/features/shell';
+import { tabIndex } from '@/features/shell/locations';
 import { ArabicBody } from './components/ArabicBody';
 import { CenterCard } from './components/CenterCard';
 import { CompetitionList, CompetitionLoad } from './components/CompetitionPage';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { locations } from '@/core/navigation/locations';
+import { documentsLocations } from './locations';
 import { useNavigation } from '@/core/navigation/navigation';
 import { useL10n } from '@/core/state/appContainer';
 import { DocumentLinkCard } from './components/DocumentLinkCard';
@@ -18,7 +18,7 @@ export function PortalFaqScreen() {
         <DocumentLinkCard
           texts={texts.documentLink}
           rtl={!l10n.isEnglish}
-          onTap={() => navigation.push(locations.activationDocument)}
+          onTap={() => navigation.push(documentsLocations.activationDocument)}
         />
         {texts.faq.map((entry, i) => (
           <FaqCard key={i} entry={entry} />

@@ -1,4 +1,4 @@
-import { ApiConfig } from '@/core/config/apiConfig';
+import { locationEndpoints } from './endpoints';
 import { portalSend } from '@/core/network/portalRequest';
 
 /**
@@ -6,5 +6,7 @@ import { portalSend } from '@/core/network/portalRequest';
  * rounding). The answer's body is ignored: any success status means saved.
  */
 export async function saveLocation(latitude: number, longitude: number): Promise<void> {
-  await portalSend((http) => http.post<unknown>(ApiConfig.portalLocation, { latitude, longitude }));
+  await portalSend((http) =>
+    http.post<unknown>(locationEndpoints.location, { latitude, longitude }),
+  );
 }

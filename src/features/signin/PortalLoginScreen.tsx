@@ -19,7 +19,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import WifiIcon from '@mui/icons-material/Wifi';
-import { locations } from '@/core/navigation/locations';
+import { homeLocations } from '@/features/home/locations';
 import { ServerText } from '@/core/components/ServerText';
 import { useNavigation } from '@/core/navigation/navigation';
 import { errorText } from '@/core/network/apiException';
@@ -131,13 +131,13 @@ export function PortalLoginScreen() {
     if (signIn.pending) return;
     dispatch({ type: 'started' });
     // Home's code loads while the sign-in request is under way.
-    navigation.prepare?.(locations.home);
+    navigation.prepare?.(homeLocations.home);
     const outcome = await signIn.run({
       username: state.username.trim(),
       password: state.password.trim(),
     });
     if (!isShown()) return;
-    if (outcome.status === 'done') navigation.go(locations.home);
+    if (outcome.status === 'done') navigation.go(homeLocations.home);
     if (outcome.status === 'failed') {
       dispatch({ type: 'failed', message: errorText(outcome.error, t.loginFailed) });
     }

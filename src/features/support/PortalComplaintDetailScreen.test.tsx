@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { routerProvider } from '@/app/routerProvider';
 import { TarvoApp } from '@/app/TarvoApp';
-import { complaintPattern } from '@/core/navigation/locations';
+import { complaintPattern } from './locations';
 import { mswServer } from '@/test/msw';
 import { renderScreen } from '@/test/renderScreen';
 import { createTestContainer } from '@/test/testContainer';
