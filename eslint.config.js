@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { aliasImports } from './scripts/eslint/aliasImports.js';
 import { boundaries } from './scripts/eslint/boundaries.js';
 
 /** Platform plugins are reached only through the seams in src/platform. */
@@ -120,8 +121,8 @@ export default tseslint.config(
   })),
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { local: { rules: { boundaries } } },
-    rules: { 'local/boundaries': 'error' },
+    plugins: { local: { rules: { boundaries, 'alias-imports': aliasImports } } },
+    rules: { 'local/boundaries': 'error', 'local/alias-imports': 'error' },
   },
   {
     // The only writer of the device log is the HTTP logger.

@@ -6,6 +6,7 @@ import { checkBuildSettings } from './scripts/buildChecks.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstFramePlugin } from './scripts/firstFramePlugin.ts';
 import { proxyErrorsPlugin } from './scripts/proxyErrors.ts';
+import { srcAlias } from './scripts/srcAlias.js';
 import { webAppPlugin } from './scripts/webAppPlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => {
       proxyErrorsPlugin(),
     ],
     define,
+    resolve: { alias: srcAlias },
     server: {
       host: '127.0.0.1',
       // The dev portal server builds image and page addresses from the forwarded host, so they

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
+import { srcAlias } from './srcAlias.js';
 
 /** What the app's build-time renderer (src/app/renderFirstFrames.tsx) gives. */
 interface FirstFrames {
@@ -30,6 +31,7 @@ export function firstFramePlugin(options: {
   const draw = () =>
     (drawn ??= runnerImport<{ renderFirstFrames(): FirstFrames }>(renderer, {
       define: options.define,
+      resolve: { alias: srcAlias },
       logLevel: 'error',
     }).then(({ module }) => module.renderFirstFrames()));
   return {

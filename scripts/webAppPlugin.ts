@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { build, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import type * as Manifests from '../src/app/webAppManifest.ts';
 import type { ShellBuild } from '../src/serviceWorker/shellRoutes.ts';
+import { srcAlias } from './srcAlias.js';
 
 const manifests = fileURLToPath(new URL('../src/app/webAppManifest.ts', import.meta.url));
 const workerEntry = fileURLToPath(
@@ -54,6 +55,7 @@ async function buildWorker(
     envDir: false,
     logLevel: 'warn',
     publicDir: false,
+    resolve: { alias: srcAlias },
     define: { __SHELL_BUILD__: JSON.stringify(shell) },
     build: {
       write: false,
@@ -82,9 +84,10 @@ export function webAppPlugin(): Plugin {
   // The app's own module, so that the page and the build agree on the manifests' names.
   let loaded: Promise<typeof Manifests> | null = null;
   const app = () =>
-    (loaded ??= runnerImport<typeof Manifests>(manifests, { logLevel: 'error' }).then(
-      ({ module }) => module,
-    ));
+    (loaded ??= runnerImport<typeof Manifests>(manifests, {
+      resolve: { alias: srcAlias },
+      logLevel: 'error',
+    }).then(({ module }) => module));
   return {
     name: 'web-app',
     apply: 'build',

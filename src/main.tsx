@@ -1,15 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { createContainer } from './app/container';
-import { showsFirstFrame } from './app/firstFrame';
-import { routerProvider } from './app/routerProvider';
-import { startWebApp } from './app/startWebApp';
-import { TarvoApp } from './app/TarvoApp';
-import { portalAddress } from './core/config/serverAddress';
-import { locations } from './core/navigation/locations';
-import { startPush } from './core/notifications/startPush';
-import { FcmService } from './core/notifications/fcmService';
-import { createDevicePlatform } from './platform';
+import { createContainer } from '@/app/container';
+import { showsFirstFrame } from '@/app/firstFrame';
+import { routerProvider } from '@/app/routerProvider';
+import { startWebApp } from '@/app/startWebApp';
+import { TarvoApp } from '@/app/TarvoApp';
+import { portalAddress } from '@/core/config/serverAddress';
+import { locations } from '@/app/locations';
+import { startPush } from '@/core/notifications/startPush';
+import { FcmService } from '@/core/notifications/fcmService';
+import { createDevicePlatform } from '@/platform';
 
 /**
  * Start-up. Nothing the first screen does not need is awaited before it: the app root is shown

@@ -1,5 +1,5 @@
 import type { DevControls } from '../../server/dev/client';
-import { locations } from '../../src/core/navigation/locations';
+import { locations } from '../../src/app/locations';
 import type { Subscriber } from './portal';
 
 /**

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
-import { complaintLocation, locations } from '../../src/core/navigation/locations';
+import { locations } from '../../src/app/locations';
+import { complaintLocation } from '../../src/features/support/locations';
 import { frameAr } from '../../src/core/l10n/texts/frame';
 import { networkIdle } from './browser';
 import type { BenchPortal } from './portal';

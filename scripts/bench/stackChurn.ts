@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { locations } from '../../src/core/navigation/locations';
+import { locations } from '../../src/app/locations';
 import { networkIdle } from './browser';
 import type { BenchPortal } from './portal';
 import { navigate, signedInPage } from './portalPage';

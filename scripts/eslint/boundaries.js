@@ -1,16 +1,17 @@
-// The app's import boundaries, as one ESLint rule that resolves each relative import against
-// the importing file, so that it holds for every feature folder without a line per feature:
+// The app's import boundaries, as one ESLint rule that resolves each import of src/ (relative to
+// the importing file, or through the `@/` alias) to its place, so that it holds for every feature
+// folder without a line per feature, however the import is written:
 //
 // - core never reaches up into features or the app root;
-// - a feature uses another feature only through that feature's public entry (its index: loaders,
-//   models, the shell's frame), never its screens, components, operations or texts directly;
+// - a feature uses another feature only through that feature's public entries (its index: loaders,
+//   models, the shell's frame; its locations), never its screens, components, operations or texts
+//   directly;
 // - a feature's public entry never hands out a screen;
 // - platform implementations are chosen by the app root; everyone else imports only the types;
 // - the platform layer stands alone: it never imports the app, features or core (but for the
 //   plain language helpers that know nothing of the app, such as `core/utils/loadOnce`).
 import path from 'node:path';
-
-const srcRoot = path.resolve(import.meta.dirname, '../../src');
+import { aliasedPath, srcDir } from '../srcAlias.js';
 
 const areas = new Set(['app', 'core', 'features', 'platform', 'test']);
 
@@ -18,8 +19,8 @@ const areas = new Set(['app', 'core', 'features', 'platform', 'test']);
  * Where a file sits: { area: 'core' | 'app' | 'platform' | 'features' | 'test' | 'root', feature }.
  * A bare area is its folder's index (`../platform` is the platform's entry), not a root file.
  */
-function placeOf(file) {
-  const rel = path.relative(srcRoot, file);
+export function placeOf(file) {
+  const rel = path.relative(srcDir, file);
   if (rel.startsWith('..')) return null;
   const parts = rel.split(path.sep);
   if (parts.length === 1 && !areas.has(parts[0])) return { area: 'root', rest: parts };
@@ -32,10 +33,22 @@ function placeOf(file) {
 
 const isTest = (file) => /\.test\.tsx?$/.test(file) || placeOf(file)?.area === 'test';
 
-/** The feature entry's own file, with or without the extension or a trailing "/index". */
+/** The file under src/ that `source`, imported from `file`, names; null for a package. */
+export function importedPath(file, source) {
+  if (source.startsWith('.')) return path.resolve(path.dirname(file), source);
+  return aliasedPath(source);
+}
+
+/**
+ * A feature's public entries: its index (with or without the extension, or a trailing "/index")
+ * and its locations, kept apart so that the start-up's route table and guard take a feature's
+ * addresses without its code.
+ */
 function isFeatureEntry(place) {
   const inner = place.rest.slice(1);
-  return inner.length === 0 || (inner.length === 1 && /^index(\.tsx?)?$/.test(inner[0]));
+  return (
+    inner.length === 0 || (inner.length === 1 && /^(index|locations)(\.tsx?)?$/.test(inner[0]))
+  );
 }
 
 /** Helpers of the language alone, that any layer may use. */
@@ -56,7 +69,7 @@ export const boundaries = {
       platformImplementation:
         'Platform implementations are chosen by the container (src/app); import only the types.',
       featureEntry:
-        'Use the feature "{{feature}}" only through its public entry (features/{{feature}}): its loaders and models, never its screens.',
+        'Use the feature "{{feature}}" only through its public entries (features/{{feature}}, features/{{feature}}/locations): its loaders, models and locations, never its screens.',
       entryScreen:
         "A feature's public entry never hands out a screen; the route table imports screens.",
     },
@@ -66,8 +79,9 @@ export const boundaries = {
     const from = placeOf(file);
     if (!from || isTest(file)) return {};
     const check = (node, source) => {
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = placeOf(path.resolve(path.dirname(file), source));
+      if (typeof source !== 'string') return;
+      const imported = importedPath(file, source);
+      const target = imported && placeOf(imported);
       if (!target) return;
       const report = (messageId, data) => context.report({ node, messageId, data });
       if (from.area === 'core' && (target.area === 'features' || target.area === 'app')) {
@@ -107,11 +121,16 @@ export const boundaries = {
         return report('entryScreen');
       }
     };
-    return {
-      ImportDeclaration: (node) => check(node, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
-      ExportAllDeclaration: (node) => check(node, node.source.value),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
-    };
+    return importVisitors(check);
   },
 };
+
+/** The visitors that hand `check` every import of a file: static, re-exports and `import()`. */
+export function importVisitors(check) {
+  return {
+    ImportDeclaration: (node) => check(node, node.source.value),
+    ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+    ExportAllDeclaration: (node) => check(node, node.source.value),
+    ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+  };
+}

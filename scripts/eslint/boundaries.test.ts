@@ -147,4 +147,72 @@ describe('import boundaries', () => {
       ),
     ],
   });
+
+  // The same zones, with the imports written through the `@/` alias (or mixed).
+  tester.run('through the alias', boundaries, {
+    valid: [
+      at(
+        'features/home/PortalHomeScreen.tsx',
+        "import { accountProvider } from '@/features/account';",
+      ),
+      at('features/home/PortalHomeScreen.tsx', "import { x } from '@/features/account/index';"),
+      at('features/home/PortalHomeScreen.tsx', "import { x } from '@/features/billing/locations';"),
+      at('features/shell/MoreSheet.tsx', "import { x } from '../tools/locations.ts';"),
+      at('features/home/PortalHomeScreen.tsx', "import { x } from '@/core/network/apiException';"),
+      at('core/platformServices.ts', "import type { PlatformServices } from '@/platform/types';"),
+      at('platform/capacitor/push.ts', "import { loadOnce } from '@/core/utils/loadOnce';"),
+      at(
+        'app/routes.tsx',
+        "import { PortalLoginScreen } from '@/features/signin/PortalLoginScreen';",
+      ),
+      at('app/container.ts', "import { fakes } from '@/platform/fakes';"),
+      // A scoped package is no alias.
+      at('core/theme/appTheme.ts', "import { x } from '@mui/material';"),
+    ],
+    invalid: [
+      refused('core/l10n/index.ts', "import { x } from '@/features/home/texts';", 'coreUp'),
+      refused('core/update/updatePrompt.tsx', "export { x } from '@/app/routes';", 'coreUp'),
+      refused('core/components/overlays.tsx', "const m = import('@/app/routes');", 'coreUp'),
+      refused(
+        'platform/web/devPush.ts',
+        "import { x } from '@/core/platformServices';",
+        'platformAlone',
+      ),
+      refused(
+        'platform/web/devPush.ts',
+        "import { x } from '@/features/account/loaders';",
+        'platformAlone',
+      ),
+      refused(
+        'features/billing/shamCashShare.ts',
+        "import { x } from '@/platform/capacitor/sharing';",
+        'platformImplementation',
+      ),
+      refused(
+        'features/home/PortalHomeScreen.tsx',
+        "import { x } from '@/features/account/loaders';",
+        'featureEntry',
+        {
+          feature: 'account',
+        },
+      ),
+      refused(
+        'features/home/components/QuickActions.tsx',
+        "import { x } from '@/features/support/locations/extra';",
+        'featureEntry',
+        { feature: 'support' },
+      ),
+      refused(
+        'features/home/components/QuickActions.tsx',
+        "import { x } from '@/features/support/PortalSupportScreen';",
+        'featureEntry',
+        { feature: 'support' },
+      ),
+      refused(
+        'features/support/index.ts',
+        "export { PortalSupportScreen } from '@/features/support/PortalSupportScreen';",
+        'entryScreen',
+      ),
+    ],
+  });
 });

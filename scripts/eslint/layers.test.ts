@@ -22,6 +22,8 @@ describe('import layers', () => {
     ['features/billing/loaders.ts', './PortalRechargeScreen'],
     ['features/home/PortalHomeScreen.tsx', 'axios'],
     ['features/home/components/AccountCard.tsx', '../../../core/network/apiClient'],
+    ['features/home/components/AccountCard.tsx', '@/core/network/apiClient'],
+    ['features/billing/billingApi.ts', '@/features/billing/components/InvoiceCard'],
     ['features/home/components/AccountCard.tsx', '@capacitor/app'],
     ['core/update/updateService.ts', '@capacitor/app'],
     ['core/notifications/fcmService.ts', 'firebase/messaging'],
@@ -37,6 +39,7 @@ describe('import layers', () => {
     ['features/billing/billingApi.ts', './models/invoice'],
     ['features/billing/PortalInvoicesScreen.tsx', './loaders'],
     ['features/billing/billingApi.ts', '../../core/network/portalRequest'],
+    ['features/billing/billingApi.ts', '@/core/network/portalRequest'],
     ['platform/capacitor/push.ts', '@capacitor-firebase/messaging'],
     // Tests reach whatever they check.
     ['features/billing/loaders.test.ts', './PortalRechargeScreen'],

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Tooltip from '@mui/material/Tooltip';
-import { SheetFrame } from '../core/components/BottomSheet';
-import { dispatchBack } from '../core/navigation/backHandlers';
-import { useNavigation } from '../core/navigation/navigation';
+import { SheetFrame } from '@/core/components/BottomSheet';
+import { dispatchBack } from '@/core/navigation/backHandlers';
+import { useNavigation } from '@/core/navigation/navigation';
 import { AppRoutes } from './AppRoutes';
 import { NavigationStack } from './navigationStack';
 

@@ -1,9 +1,9 @@
 import { memo, Suspense, useDeferredValue, useMemo, useState } from 'react';
 import { Router, useRoutes, type Navigator } from 'react-router';
 import { useStore } from 'zustand';
-import type { Navigation } from '../core/navigation/navigation';
-import { NavigationContext } from '../core/navigation/navigation';
-import { ScreenShownContext } from '../core/navigation/screenShown';
+import type { Navigation } from '@/core/navigation/navigation';
+import { NavigationContext } from '@/core/navigation/navigation';
+import { ScreenShownContext } from '@/core/navigation/screenShown';
 import type { NavigationStack } from './navigationStack';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useKeptFocus } from './keptFocus';

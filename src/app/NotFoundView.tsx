@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
-import { useNavigation } from '../core/navigation/navigation';
-import { useL10n } from '../core/state/appContainer';
+import { useNavigation } from '@/core/navigation/navigation';
+import { useL10n } from '@/core/state/appContainer';
 import { PlainView } from './PlainView';
-import { locations } from '../core/navigation/locations';
+import { locations } from './locations';
 
 /** What a location without a screen shows: a plain note and the way home. */
 export function NotFoundView() {

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { useL10n } from '../core/state/appContainer';
+import { useL10n } from '@/core/state/appContainer';
 import { PlainView } from './PlainView';
 
 interface Props {

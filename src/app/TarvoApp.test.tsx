@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { appOverlays } from '../core/components/overlays';
-import { mswServer } from '../test/msw';
-import { createTestContainer } from '../test/testContainer';
+import { appOverlays } from '@/core/components/overlays';
+import { mswServer } from '@/test/msw';
+import { createTestContainer } from '@/test/testContainer';
 import { routerProvider } from './routerProvider';
 import { TarvoApp } from './TarvoApp';
 

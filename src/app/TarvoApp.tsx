@@ -6,18 +6,18 @@ import { arEG, enUS } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { OverlayHost } from '../core/components/overlays';
-import { NavigationContext } from '../core/navigation/navigation';
-import { textDirection } from '../core/l10n';
-import { ContainerProvider, useL10n, type AppContainer } from '../core/state/appContainer';
-import { AppBackground } from '../core/theme/AppBackground';
-import { AppTheme } from '../core/theme/appTheme';
+import { OverlayHost } from '@/core/components/overlays';
+import { NavigationContext } from '@/core/navigation/navigation';
+import { textDirection } from '@/core/l10n';
+import { ContainerProvider, useL10n, type AppContainer } from '@/core/state/appContainer';
+import { AppBackground } from '@/core/theme/AppBackground';
+import { AppTheme } from '@/core/theme/appTheme';
 import {
   reducedMotionQuery,
   reducedMotionStyles,
   reducedMotionTheme,
-} from '../core/theme/reducedMotion';
-import { NewBuildNotice } from '../core/update/NewBuildNotice';
+} from '@/core/theme/reducedMotion';
+import { NewBuildNotice } from '@/core/update/NewBuildNotice';
 import { AppRoutes, stackNavigation } from './AppRoutes';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { directionCache } from './directionCache';

@@ -1,9 +1,9 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import type { AuthNotifier } from '../core/auth/authNotifier';
-import { appOverlays } from '../core/components/overlays';
-import { mswServer } from '../test/msw';
-import { createTestContainer } from '../test/testContainer';
+import type { AuthNotifier } from '@/core/auth/authNotifier';
+import { appOverlays } from '@/core/components/overlays';
+import { mswServer } from '@/test/msw';
+import { createTestContainer } from '@/test/testContainer';
 
 beforeEach(() => {
   mswServer.use(

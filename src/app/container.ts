@@ -1,11 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
-import { AuthNotifier, AuthType } from '../core/auth/authNotifier';
-import { dismissOverlays } from '../core/components/overlays';
-import { LocaleNotifier } from '../core/l10n';
-import { NotificationCenterNotifier } from '../core/notifications/notificationCenter';
-import { installPlatformServices } from '../core/platformServices';
-import type { AppContainer } from '../core/state/appContainer';
-import type { PlatformServices } from '../platform/types';
+import { AuthNotifier, AuthType } from '@/core/auth/authNotifier';
+import { dismissOverlays } from '@/core/components/overlays';
+import { LocaleNotifier } from '@/core/l10n';
+import { NotificationCenterNotifier } from '@/core/notifications/notificationCenter';
+import { installPlatformServices } from '@/core/platformServices';
+import type { AppContainer } from '@/core/state/appContainer';
+import type { PlatformServices } from '@/platform/types';
 import { AppLocalizationsAr, AppLocalizationsEn } from './localizations';
 
 /**

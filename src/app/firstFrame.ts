@@ -3,7 +3,7 @@ import {
   languageOf,
   resolveLanguage,
   textDirection,
-} from '../core/l10n/languageCode';
+} from '@/core/l10n/languageCode';
 
 /**
  * The first frame: the sign-in screen drawn at build time in both languages and put into

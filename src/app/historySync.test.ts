@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useBackHandler } from '../core/navigation/backHandlers';
-import { FakeSessionHistory } from '../platform/fakes';
-import { mswServer } from '../test/msw';
-import { createTestContainer } from '../test/testContainer';
+import { useBackHandler } from '@/core/navigation/backHandlers';
+import { FakeSessionHistory } from '@/platform/fakes';
+import { mswServer } from '@/test/msw';
+import { createTestContainer } from '@/test/testContainer';
 import { routerProvider } from './routerProvider';
 
 /** Lets every history move and the steps that follow it run (a browser reports them later). */

@@ -1,5 +1,5 @@
-import { backOverlayOpen, onBackOverlayChange } from '../core/navigation/backHandlers';
-import type { SessionHistory } from '../platform/types';
+import { backOverlayOpen, onBackOverlayChange } from '@/core/navigation/backHandlers';
+import type { SessionHistory } from '@/platform/types';
 import type { NavigationStack } from './navigationStack';
 
 /** What the app writes into each of its history entries. */

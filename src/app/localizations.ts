@@ -3,13 +3,13 @@ import {
   type AppLocalizations,
   type TextGroup,
   type TextGroups,
-} from '../core/l10n/appLocalizations';
-import { languageOf, type LanguageCode } from '../core/l10n/languageCode';
-import { commonAr, commonEn } from '../core/l10n/texts/common';
-import { loadOnce } from '../core/utils/loadOnce';
-import { frameAr, frameEn } from '../core/l10n/texts/frame';
-import { updateAr, updateEn } from '../core/l10n/texts/update';
-import { loginTexts } from '../features/signin/texts';
+} from '@/core/l10n/appLocalizations';
+import { languageOf, type LanguageCode } from '@/core/l10n/languageCode';
+import { commonAr, commonEn } from '@/core/l10n/texts/common';
+import { loadOnce } from '@/core/utils/loadOnce';
+import { frameAr, frameEn } from '@/core/l10n/texts/frame';
+import { updateAr, updateEn } from '@/core/l10n/texts/update';
+import { loginTexts } from '@/features/signin/texts';
 import type { portalGroups } from './portalTexts';
 
 /**

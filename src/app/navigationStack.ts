@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { Navigation } from '../core/navigation/navigation';
+import type { Navigation } from '@/core/navigation/navigation';
 import { resolveLocation } from './redirect';
 
 /**

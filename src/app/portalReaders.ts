@@ -1,26 +1,26 @@
 import type { z } from 'zod';
-import { readSignInAnswer } from '../core/auth/signInAnswer';
-import { objectBody } from '../core/network/portalRequest';
-import { readVersionDocument } from '../core/update/version';
-import { AccountModel, SummaryModel } from '../features/account/models/account';
-import { InvoiceList } from '../features/billing/models/invoice';
-import { RechargeOptions, RechargeResult } from '../features/billing/models/recharge';
-import { ShamCashInfo } from '../features/billing/models/shamCash';
+import { readSignInAnswer } from '@/core/auth/signInAnswer';
+import { objectBody } from '@/core/network/portalRequest';
+import { readVersionDocument } from '@/core/update/version';
+import { AccountModel, SummaryModel } from '@/features/account/models/account';
+import { InvoiceList } from '@/features/billing/models/invoice';
+import { RechargeOptions, RechargeResult } from '@/features/billing/models/recharge';
+import { ShamCashInfo } from '@/features/billing/models/shamCash';
 import {
   CompetitionData,
   CompetitionResults,
   CompetitionSubmitResult,
-} from '../features/competition/models/competition';
-import { readDocument } from '../features/documents/activationDocModel';
-import { NotificationsModel } from '../features/notifications/models/notifications';
-import { SubscriptionModel } from '../features/subscription/models/subscription';
+} from '@/features/competition/models/competition';
+import { readDocument } from '@/features/documents/activationDocModel';
+import { NotificationsModel } from '@/features/notifications/models/notifications';
+import { SubscriptionModel } from '@/features/subscription/models/subscription';
 import {
   ComplaintDetail,
   ComplaintList,
   CreatedComplaint,
-} from '../features/support/models/complaint';
-import { SpeedInfo } from '../features/tools/models/speed';
-import { UsageModel } from '../features/usage/models/usage';
+} from '@/features/support/models/complaint';
+import { SpeedInfo } from '@/features/tools/models/speed';
+import { UsageModel } from '@/features/usage/models/usage';
 
 /**
  * How the app reads the answer of each server operation, in one table: for the tests that feed

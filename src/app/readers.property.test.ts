@@ -1,12 +1,12 @@
 import fc from 'fast-check';
-import { UnreadableAnswer } from '../core/json/unreadableAnswer';
-import { readJson } from '../core/json/readJson';
-import { errorText } from '../core/network/apiException';
-import type { SummaryModel } from '../features/account/models/account';
-import { displayStatus, type InvoiceModel } from '../features/billing/models/invoice';
-import type { DocumentView } from '../features/documents/activationDocModel';
-import type { SubscriptionModel } from '../features/subscription/models/subscription';
-import { numberForm, seeded, writeJsonLike } from '../test/jsonForms';
+import { UnreadableAnswer } from '@/core/json/unreadableAnswer';
+import { readJson } from '@/core/json/readJson';
+import { errorText } from '@/core/network/apiException';
+import type { SummaryModel } from '@/features/account/models/account';
+import { displayStatus, type InvoiceModel } from '@/features/billing/models/invoice';
+import type { DocumentView } from '@/features/documents/activationDocModel';
+import type { SubscriptionModel } from '@/features/subscription/models/subscription';
+import { numberForm, seeded, writeJsonLike } from '@/test/jsonForms';
 import { readerOf } from './portalReaders';
 
 // Every operation's reader, from the decoded answer to what the screens get, fed what real

@@ -1,4 +1,3 @@
-import { ticketIdOf } from '../core/navigation/locations';
 import { firstLocation, redirectFor, resolveLocation } from './redirect';
 
 describe('sign-in guard', () => {
@@ -19,21 +18,6 @@ describe('sign-in guard', () => {
   it('settles after following the redirects', () => {
     expect(resolveLocation('/portal/usage', false)).toBe('/portal/login');
     expect(resolveLocation('/portal/login', true)).toBe('/portal/home');
-  });
-});
-
-describe('ticket id of a location', () => {
-  it.each([
-    ['17', 17],
-    ['0', 0],
-    ['abc', 0],
-    ['12abc', 0],
-    ['', 0],
-    [undefined, 0],
-    ['-3', -3],
-    ['99999999999999999999', 0],
-  ])('%s gives %i', (segment, id) => {
-    expect(ticketIdOf(segment)).toBe(id);
   });
 });
 

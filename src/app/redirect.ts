@@ -1,4 +1,4 @@
-import { bottomLocations, isScreenPath, locations } from '../core/navigation/locations';
+import { bottomLocations, isScreenPath, locations } from './locations';
 
 const loginLocation = locations.login;
 const homeLocation = locations.home;

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import createEmotionServer from '@emotion/server/create-instance';
-import { textDirection, type LanguageCode } from '../core/l10n';
-import { createFakePlatform } from '../platform/fakes';
+import { textDirection, type LanguageCode } from '@/core/l10n';
+import { createFakePlatform } from '@/platform/fakes';
 import { createContainer } from './container';
 import { directionCache } from './directionCache';
 import { firstFrameScript } from './firstFrame';

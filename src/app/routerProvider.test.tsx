@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { mswServer } from '../test/msw';
-import { useBackHandler } from '../core/navigation/backHandlers';
-import { createTestContainer } from '../test/testContainer';
+import { mswServer } from '@/test/msw';
+import { useBackHandler } from '@/core/navigation/backHandlers';
+import { createTestContainer } from '@/test/testContainer';
 import { routerProvider } from './routerProvider';
 
 const launchAt = (pathname: string) => ({ pathname, search: '' }) as Location;

@@ -1,6 +1,6 @@
-import { AuthType } from '../core/auth/authNotifier';
-import { dispatchBack } from '../core/navigation/backHandlers';
-import type { AppContainer } from '../core/state/appContainer';
+import { AuthType } from '@/core/auth/authNotifier';
+import { dispatchBack } from '@/core/navigation/backHandlers';
+import type { AppContainer } from '@/core/state/appContainer';
 import { NavigationStack } from './navigationStack';
 import { reopenedStack, syncHistory } from './historySync';
 import { firstLocation, openedStack } from './redirect';

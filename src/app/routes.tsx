@@ -1,10 +1,11 @@
-import type { QueryKey } from '@tanstack/react-query';
 import { use, type ComponentType } from 'react';
-import type { Params, RouteObject } from 'react-router';
-import { complaintPattern, locations, ticketIdOf } from '../core/navigation/locations';
-import { loadOnce } from '../core/utils/loadOnce';
-import { PortalLoginScreen } from '../features/signin/PortalLoginScreen';
+import type { RouteObject } from 'react-router';
+import type { ScreenLoader, ScreenLoads } from '@/core/navigation/locations';
+import { loadOnce } from '@/core/utils/loadOnce';
+import { PortalLoginScreen } from '@/features/signin/PortalLoginScreen';
+import { complaintDetailLoads, complaintPattern } from '@/features/support/locations';
 import { loadPortalTexts } from './localizations';
+import { locations } from './locations';
 import { NotFoundView } from './NotFoundView';
 
 /**
@@ -26,28 +27,13 @@ function lazyScreen(
   return { path, element: <LazyScreen />, handle };
 }
 
-/**
- * A loader as its screen watches it: the same `queryOptions(...)` object, key, reader and all
- * (its typed parts differ from one loader to the next, so the table only names the key).
- */
-export interface ScreenLoader {
-  readonly queryKey: QueryKey;
-}
-
-/**
- * The loaders a screen watches from its first render, given the location's parameters. Their
- * modules are chunks of their own, so a push can start their requests while the screen's code
- * and its first render are still to come.
- */
-type ScreenLoads = (params: Params) => Promise<readonly ScreenLoader[]>;
-
 /** What the route table tells of a screen loaded on first visit: how to load it ahead. */
 export interface ScreenHandle {
   readonly prepare: () => void;
   readonly loads: ScreenLoads | undefined;
 }
 
-const accountLoaders = () => import('../features/account/loaders');
+const accountLoaders = () => import('@/features/account/loaders');
 /** Every screen in the portal shell watches the account (its location reminder). */
 const inShell = async (...more: readonly ScreenLoader[]) => [
   (await accountLoaders()).accountProvider,
@@ -62,11 +48,11 @@ const screens: RouteObject[] = [
   { path: locations.login, element: <PortalLoginScreen /> },
   lazyScreen(
     locations.home,
-    async () => (await import('../features/home/PortalHomeScreen')).PortalHomeScreen,
+    async () => (await import('@/features/home/PortalHomeScreen')).PortalHomeScreen,
     async () => {
       const [account, competition] = await Promise.all([
         accountLoaders(),
-        import('../features/competition/loaders'),
+        import('@/features/competition/loaders'),
       ]);
       return [account.accountProvider, account.summaryProvider, competition.competitionProvider];
     },
@@ -74,87 +60,85 @@ const screens: RouteObject[] = [
   lazyScreen(
     locations.notifications,
     async () =>
-      (await import('../features/notifications/PortalNotificationsScreen'))
+      (await import('@/features/notifications/PortalNotificationsScreen'))
         .PortalNotificationsScreen,
-    async () => [(await import('../features/notifications/loaders')).notificationsProvider],
+    async () => [(await import('@/features/notifications/loaders')).notificationsProvider],
   ),
   lazyScreen(
     locations.profile,
-    async () => (await import('../features/profile/PortalProfileScreen')).PortalProfileScreen,
+    async () => (await import('@/features/profile/PortalProfileScreen')).PortalProfileScreen,
     async () => [(await accountLoaders()).accountProvider],
   ),
   lazyScreen(
     locations.competition,
     async () =>
-      (await import('../features/competition/PortalCompetitionScreen')).PortalCompetitionScreen,
-    async () => inShell((await import('../features/competition/loaders')).competitionProvider),
+      (await import('@/features/competition/PortalCompetitionScreen')).PortalCompetitionScreen,
+    async () => inShell((await import('@/features/competition/loaders')).competitionProvider),
   ),
   lazyScreen(
     locations.competitionResults,
     async () =>
-      (await import('../features/competition/PortalCompetitionResultsScreen'))
+      (await import('@/features/competition/PortalCompetitionResultsScreen'))
         .PortalCompetitionResultsScreen,
     async () =>
-      inShell((await import('../features/competition/loaders')).competitionResultsProvider),
+      inShell((await import('@/features/competition/loaders')).competitionResultsProvider),
   ),
   lazyScreen(
     locations.tools,
-    async () => (await import('../features/tools/PortalToolsScreen')).PortalToolsScreen,
+    async () => (await import('@/features/tools/PortalToolsScreen')).PortalToolsScreen,
   ),
   lazyScreen(
     locations.location,
-    async () => (await import('../features/location/PortalLocationScreen')).PortalLocationScreen,
+    async () => (await import('@/features/location/PortalLocationScreen')).PortalLocationScreen,
   ),
   lazyScreen(
     locations.support,
-    async () => (await import('../features/support/PortalSupportScreen')).PortalSupportScreen,
-    async () => inShell((await import('../features/support/loaders')).complaintsProvider),
+    async () => (await import('@/features/support/PortalSupportScreen')).PortalSupportScreen,
+    async () => inShell((await import('@/features/support/loaders')).complaintsProvider),
   ),
   lazyScreen(
     complaintPattern,
     async () =>
-      (await import('../features/support/PortalComplaintDetailScreen')).PortalComplaintDetailScreen,
-    async ({ id }) => [
-      (await import('../features/support/loaders')).complaintDetailProvider(ticketIdOf(id)),
-    ],
+      (await import('@/features/support/PortalComplaintDetailScreen')).PortalComplaintDetailScreen,
+    complaintDetailLoads,
   ),
   lazyScreen(
     locations.faq,
-    async () => (await import('../features/documents/PortalFaqScreen')).PortalFaqScreen,
+    async () => (await import('@/features/documents/PortalFaqScreen')).PortalFaqScreen,
   ),
   lazyScreen(
     locations.activationDocument,
     async () =>
-      (await import('../features/documents/PortalActivationDocumentScreen'))
+      (await import('@/features/documents/PortalActivationDocumentScreen'))
         .PortalActivationDocumentScreen,
-    async () => [(await import('../features/documents/loaders')).activationDocProvider],
+    async () => [(await import('@/features/documents/loaders')).activationDocProvider],
   ),
   lazyScreen(
     locations.subscription,
     async () =>
-      (await import('../features/subscription/PortalSubscriptionScreen')).PortalSubscriptionScreen,
+      (await import('@/features/subscription/PortalSubscriptionScreen')).PortalSubscriptionScreen,
     async () => {
       const [subscription, usage] = await Promise.all([
-        import('../features/subscription/loaders'),
-        import('../features/usage/loaders'),
+        import('@/features/subscription/loaders'),
+        import('@/features/usage/loaders'),
       ]);
       return [subscription.subscriptionProvider, usage.usageProvider];
     },
   ),
   lazyScreen(
     locations.usage,
-    async () => (await import('../features/usage/PortalUsageScreen')).PortalUsageScreen,
-    async () => inShell((await import('../features/usage/loaders')).usageProvider),
+    async () => (await import('@/features/usage/PortalUsageScreen')).PortalUsageScreen,
+    async () => inShell((await import('@/features/usage/loaders')).usageProvider),
   ),
   lazyScreen(
     locations.invoices,
-    async () => (await import('../features/billing/PortalInvoicesScreen')).PortalInvoicesScreen,
-    async () => inShell((await import('../features/billing/loaders')).invoicesProvider),
+    async () => (await import('@/features/billing/PortalInvoicesScreen')).PortalInvoicesScreen,
+    async () => inShell((await import('@/features/billing/loaders')).invoicesProvider),
   ),
   lazyScreen(
     locations.recharge,
-    async () => (await import('../features/billing/PortalRechargeScreen')).PortalRechargeScreen,
-    async () => inShell((await import('../features/billing/loaders')).packagesProvider),
+    async () => (await import('@/features/billing/PortalRechargeScreen')).PortalRechargeScreen,
+    async () => inShell((await import('@/features/billing/loaders')).packagesProvider),
   ),
   { path: '*', element: <NotFoundView /> },
 ];

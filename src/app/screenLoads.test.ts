@@ -1,10 +1,10 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import { accountProvider } from '../features/account/loaders';
-import { notificationsProvider } from '../features/notifications/loaders';
-import { complaintDetailProvider } from '../features/support/loaders';
-import { mswServer } from '../test/msw';
-import { createTestContainer } from '../test/testContainer';
+import { accountProvider } from '@/features/account/loaders';
+import { notificationsProvider } from '@/features/notifications/loaders';
+import { complaintDetailProvider } from '@/features/support/loaders';
+import { mswServer } from '@/test/msw';
+import { createTestContainer } from '@/test/testContainer';
 import { routerProvider } from './routerProvider';
 import { SCREEN_LOAD_GRACE_MS } from './screenLoads';
 

@@ -2,7 +2,8 @@ import { QueryObserver, type QueryClient, type QueryObserverOptions } from '@tan
 import { matchRoutes } from 'react-router';
 import type { StoreApi } from 'zustand/vanilla';
 import type { StackEntry } from './navigationStack';
-import { appRoutes, type ScreenHandle, type ScreenLoader } from './routes';
+import type { ScreenLoader } from '@/core/navigation/locations';
+import { appRoutes, type ScreenHandle } from './routes';
 
 /**
  * How long a load started for a screen is kept for it at most, should the screen not watch it

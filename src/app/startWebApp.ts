@@ -1,4 +1,4 @@
-import { announceNewBuild } from '../core/update/newBuild';
+import { announceNewBuild } from '@/core/update/newBuild';
 import { workerFile } from './webAppManifest';
 
 /**
@@ -7,7 +7,7 @@ import { workerFile } from './webAppManifest';
  */
 export function startWebApp(): void {
   const register = () => {
-    void import('../platform/web/serviceWorker').then(({ registerServiceWorker }) =>
+    void import('@/platform/web/serviceWorker').then(({ registerServiceWorker }) =>
       registerServiceWorker(`${import.meta.env.BASE_URL}${workerFile}`, announceNewBuild),
     );
   };

@@ -1,6 +1,6 @@
-import type { LanguageCode } from '../core/l10n/languageCode';
-import { textDirection } from '../core/l10n/languageCode';
-import { palette } from '../core/theme/palette';
+import type { LanguageCode } from '@/core/l10n/languageCode';
+import { textDirection } from '@/core/l10n/languageCode';
+import { palette } from '@/core/theme/palette';
 
 /** The app's name wherever the system shows it: the task switcher, the installed app's icon. */
 export const appTitle = 'LumoraPortal';

@@ -1,4 +1,4 @@
-import type { PlatformServices } from '../platform/types';
+import type { PlatformServices } from '@/platform/types';
 
 let installed: PlatformServices | null = null;
 

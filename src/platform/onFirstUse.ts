@@ -1,4 +1,4 @@
-import { loadOnce as once } from '../core/utils/loadOnce';
+import { loadOnce as once } from '@/core/utils/loadOnce';
 import type {
   Clipboard,
   ImagePicker,

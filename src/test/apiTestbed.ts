@@ -1,8 +1,8 @@
 import { expect, vi } from 'vitest';
-import { ApiClient } from '../core/network/apiClient';
-import { installPlatformServices } from '../core/platformServices';
-import { createFakePlatform, FakeSecureStore } from '../platform/fakes';
-import type { NativeHttp } from '../platform/types';
+import { ApiClient } from '@/core/network/apiClient';
+import { installPlatformServices } from '@/core/platformServices';
+import { createFakePlatform, FakeSecureStore } from '@/platform/fakes';
+import type { NativeHttp } from '@/platform/types';
 
 /**
  * A freshly built `ApiClient.instance` on fresh fakes; `store` may bring behaviour of its own,

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { OverlayHost } from '../core/components/overlays';
-import type { AppLocation } from '../core/navigation/locations';
-import { NavigationContext, type Navigation } from '../core/navigation/navigation';
-import type { AppContainer } from '../core/state/appContainer';
+import { OverlayHost } from '@/core/components/overlays';
+import type { AppLocation } from '@/core/navigation/locations';
+import { NavigationContext, type Navigation } from '@/core/navigation/navigation';
+import type { AppContainer } from '@/core/state/appContainer';
 import { renderWithContainer } from './renderWithContainer';
 import { createTestContainer } from './testContainer';
 

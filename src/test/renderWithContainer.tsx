@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from '../core/theme/appTheme';
-import { ContainerProvider, type AppContainer } from '../core/state/appContainer';
+import { AppTheme } from '@/core/theme/appTheme';
+import { ContainerProvider, type AppContainer } from '@/core/state/appContainer';
 import { createTestContainer } from './testContainer';
 
 /**

@@ -14,10 +14,10 @@ configure({ asyncUtilTimeout: 5_000 });
 // (Not for the few tests that run in Node, as the build does: they have no page to send from.)
 if (typeof window !== 'undefined') {
   await Promise.all([
-    import('../core/network/portalHttp'),
-    import('../core/components/overlayFrames'),
+    import('@/core/network/portalHttp'),
+    import('@/core/components/overlayFrames'),
     // Screens are rendered by themselves here, not through the route table that brings these.
-    import('../app/localizations').then(({ loadPortalTexts }) => loadPortalTexts()),
+    import('@/app/localizations').then(({ loadPortalTexts }) => loadPortalTexts()),
   ]);
 }
 

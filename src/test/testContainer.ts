@@ -1,7 +1,7 @@
-import { createContainer } from '../app/container';
-import type { AppContainer } from '../core/state/appContainer';
-import { createFakePlatform } from '../platform/fakes';
-import type { PlatformServices } from '../platform/types';
+import { createContainer } from '@/app/container';
+import type { AppContainer } from '@/core/state/appContainer';
+import { createFakePlatform } from '@/platform/fakes';
+import type { PlatformServices } from '@/platform/types';
 import { muteHttpLog } from './apiTestbed';
 
 /**

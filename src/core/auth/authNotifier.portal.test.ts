@@ -1,6 +1,6 @@
-import { withDevPortal } from '../../test/devPortal';
-import { createTestContainer } from '../../test/testContainer';
-import { FakePush } from '../../platform/fakes';
+import { withDevPortal } from '@/test/devPortal';
+import { createTestContainer } from '@/test/testContainer';
+import { FakePush } from '@/platform/fakes';
 import { errorText } from '../network/apiException';
 import { signedOut } from './authNotifier';
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { FakeSecureStore } from '../../platform/fakes';
-import { mswServer } from '../../test/msw';
-import { createTestContainer } from '../../test/testContainer';
+import { FakeSecureStore } from '@/platform/fakes';
+import { mswServer } from '@/test/msw';
+import { createTestContainer } from '@/test/testContainer';
 import { ApiClient } from '../network/apiClient';
 import { AuthType, signedOut } from './authNotifier';
 

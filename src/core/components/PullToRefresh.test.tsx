@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWithContainer } from '../../test/renderWithContainer';
+import { renderWithContainer } from '@/test/renderWithContainer';
 import { PullToRefresh } from './PullToRefresh';
 
 function renderList(onRefresh: () => unknown) {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { seeded, writeJsonLike } from '../../test/jsonForms';
+import { seeded, writeJsonLike } from '@/test/jsonForms';
 import { keysAsWritten, memberText, readJson, textForm } from './readJson';
 
 function outcome(read: (text: string) => unknown, text: string) {

@@ -1,81 +1,45 @@
-/**
- * Every location of the app, in one table: the routes, the sign-in guard, the shell's tabs and
- * sheet, the quick actions and every `go`/`push` take their paths from here, so a location that
- * is not in the table is a type error rather than a not-found page at run time.
- */
-export const locations = {
-  login: '/portal/login',
-  home: '/portal/home',
-  invoices: '/portal/invoices',
-  usage: '/portal/usage',
-  subscription: '/portal/subscription',
-  notifications: '/portal/notifications',
-  faq: '/portal/faq',
-  activationDocument: '/portal/activation-document',
-  support: '/portal/support',
-  recharge: '/portal/recharge',
-  location: '/portal/location',
-  tools: '/portal/tools',
-  profile: '/portal/profile',
-  competition: '/portal/competition',
-  competitionResults: '/portal/competition/results',
-} as const;
-
-export type LocationKey = keyof typeof locations;
+import type { QueryKey } from '@tanstack/react-query';
+import type { Params } from 'react-router';
 
 /**
- * The route pattern of one ticket's detail; its id is read by `ticketIdOf`.
- * @public
+ * The app's location table, as the app root registers it: each feature declares its own
+ * locations in its folder, the app root assembles them into one table (`app/locations.ts`) and
+ * names its locations here by declaration merging, so that `go`/`push` take a location of that
+ * table only, and a location that is not in it is a type error rather than a not-found page at
+ * run time.
  */
-export const complaintPattern = '/portal/complaints/:id';
-
-/**
- * The detail of ticket `id`.
- * @public
- */
-export function complaintLocation(id: number): `/portal/complaints/${number}` {
-  return `/portal/complaints/${id}`;
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app root
+export interface LocationRegister {}
 
 /** A location a screen may go or push to. */
-export type AppLocation = (typeof locations)[LocationKey] | ReturnType<typeof complaintLocation>;
+export type AppLocation = LocationRegister extends { readonly location: infer L extends string }
+  ? L
+  : never;
 
 /**
- * The ticket number of a detail location's last segment: a decimal integer, else 0 (letters,
- * a missing segment and numbers beyond the safe range all give 0).
+ * Whether `path` (no query) is one of `pattern`: its segments are equal, but for a `:name`
+ * segment of the pattern, which any one non-empty segment fills.
  */
-export function ticketIdOf(segment: string | undefined): number {
-  if (segment === undefined || !/^[+-]?\d+$/.test(segment)) return 0;
-  const id = Number(segment);
-  return Number.isSafeInteger(id) ? id : 0;
-}
-
-/** The bottom tabs, in their order; "more" only opens the sheet and leads nowhere. */
-export const tabs = [
-  { key: 'home', location: locations.home },
-  { key: 'invoices', location: locations.invoices },
-  { key: 'usage', location: locations.usage },
-  { key: 'support', location: locations.support },
-  { key: 'more', location: undefined },
-] as const;
-
-export type TabKey = (typeof tabs)[number]['key'];
-
-/** The screens at the bottom of the stack: sign-in and the tabs, reached by `go`, never pushed. */
-export const bottomLocations: readonly string[] = [
-  locations.login,
-  ...tabs.flatMap((tab) => (tab.location ? [tab.location] : [])),
-];
-
-/** Whether `path` (no query) is the address of one of the app's screens. */
-export function isScreenPath(path: string): boolean {
+export function matchesPattern(pattern: string, path: string): boolean {
+  const wanted = pattern.split('/');
+  const given = path.split('/');
   return (
-    (Object.values(locations) as readonly string[]).includes(path) ||
-    /^\/portal\/complaints\/[^/]+$/.test(path)
+    wanted.length === given.length &&
+    wanted.every((segment, i) => (segment.startsWith(':') ? given[i] !== '' : segment === given[i]))
   );
 }
 
-/** The shell's `currentIndex` of a tab, chosen by its key. */
-export const tabIndex = Object.fromEntries(tabs.map((tab, i) => [tab.key, i])) as {
-  readonly [K in TabKey]: number;
-};
+/**
+ * A loader as its screen watches it: the same `queryOptions(...)` object, key, reader and all
+ * (its typed parts differ from one loader to the next, so the table only names the key).
+ */
+export interface ScreenLoader {
+  readonly queryKey: QueryKey;
+}
+
+/**
+ * The loaders a screen watches from its first render, given the location's parameters. Their
+ * modules are chunks of their own, so a push can start their requests while the screen's code
+ * and its first render are still to come.
+ */
+export type ScreenLoads = (params: Params) => Promise<readonly ScreenLoader[]>;

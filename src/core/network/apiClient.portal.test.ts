@@ -1,6 +1,6 @@
-import { freshApiClient as freshClient, failureOf } from '../../test/apiTestbed';
-import { withDevPortal } from '../../test/devPortal';
-import { FakeSecureStore } from '../../platform/fakes';
+import { freshApiClient as freshClient, failureOf } from '@/test/apiTestbed';
+import { withDevPortal } from '@/test/devPortal';
+import { FakeSecureStore } from '@/platform/fakes';
 import { ApiClient } from './apiClient';
 import { errorText } from './apiException';
 

@@ -1,6 +1,6 @@
 import { http as mock, HttpResponse } from 'msw';
-import { freshApiClient as freshClient, failureOf } from '../../test/apiTestbed';
-import { mswServer } from '../../test/msw';
+import { freshApiClient as freshClient, failureOf } from '@/test/apiTestbed';
+import { mswServer } from '@/test/msw';
 import { memberText } from '../json/readJson';
 import { errorText } from './apiException';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
-import { bidiControl, withBidiControls } from '../../test/bidiTexts';
+import { bidiControl, withBidiControls } from '@/test/bidiTexts';
 import { readJson } from '../json/readJson';
 import { ApiException, apiExceptionOf, errorText } from './apiException';
 

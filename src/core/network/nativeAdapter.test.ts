@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { NativeHttp } from '../../platform/types';
+import type { NativeHttp } from '@/platform/types';
 import { ApiException } from './apiException';
 import { httpFailureKind } from './httpFailureKind';
 import { nativeHttpAdapter } from './nativeAdapter';

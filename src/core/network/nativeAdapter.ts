@@ -11,7 +11,7 @@ import type {
   NativeHttp,
   NativeHttpRequest,
   NativeHttpResponse,
-} from '../../platform/types';
+} from '@/platform/types';
 import { BAD_CERTIFICATE } from './httpFailureKind';
 import type { RequestTimeouts } from './requestTimeouts';
 

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { FakeNativeHttp } from '../../platform/fakes';
-import { freshApiClient } from '../../test/apiTestbed';
+import { FakeNativeHttp } from '@/platform/fakes';
+import { freshApiClient } from '@/test/apiTestbed';
 
 interface Seen {
   readonly path: string;

@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
-import { FakeNativeHttp } from '../../platform/fakes';
-import { freshApiClient, failureOf, takeHttpLogLines } from '../../test/apiTestbed';
+import { FakeNativeHttp } from '@/platform/fakes';
+import { freshApiClient, failureOf, takeHttpLogLines } from '@/test/apiTestbed';
 import type { DevAnswerStyle, DevFault } from '../../../server/dev/client';
-import { readerOf, readOperations } from '../../app/portalReaders';
-import { withDevPortal } from '../../test/devPortal';
-import { fetchSummary } from '../../features/account/accountApi';
-import { fetchInvoices, fetchPackages } from '../../features/billing/billingApi';
+import { readerOf, readOperations } from '@/app/portalReaders';
+import { withDevPortal } from '@/test/devPortal';
+import { fetchSummary } from '@/features/account/accountApi';
+import { fetchInvoices, fetchPackages } from '@/features/billing/billingApi';
 import { ApiClient } from './apiClient';
 import { portalAdapter } from './portalHttp';
 import { ApiException, errorText } from './apiException';

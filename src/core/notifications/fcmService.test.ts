@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { createFakePlatform, type FakeServices } from '../../platform/fakes';
-import { mswServer } from '../../test/msw';
+import { createFakePlatform, type FakeServices } from '@/platform/fakes';
+import { mswServer } from '@/test/msw';
 import { installPlatformServices } from '../platformServices';
 import { FcmService } from './fcmService';
 import { firebaseBackgroundHandler } from './firebaseBackgroundHandler';

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/types';
+import type { PushMessage } from '@/platform/types';
 import { ApiConfig } from '../config/apiConfig';
 import { ApiClient } from '../network/apiClient';
 import { platformServices } from '../platformServices';

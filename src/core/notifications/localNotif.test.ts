@@ -1,4 +1,4 @@
-import { createFakePlatform, type FakeServices } from '../../platform/fakes';
+import { createFakePlatform, type FakeServices } from '@/platform/fakes';
 import { installPlatformServices } from '../platformServices';
 import { LocalNotif, portalChannel } from './localNotif';
 

@@ -1,4 +1,4 @@
-import type { LocalNotifications, NotificationChannel } from '../../platform/types';
+import type { LocalNotifications, NotificationChannel } from '@/platform/types';
 import { perRun, platformServices } from '../platformServices';
 
 /** The Android channel every portal notification is posted to. */

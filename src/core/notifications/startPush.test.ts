@@ -1,4 +1,4 @@
-import { createFakePlatform, type FakeServices } from '../../platform/fakes';
+import { createFakePlatform, type FakeServices } from '@/platform/fakes';
 import { installPlatformServices } from '../platformServices';
 import { FcmService } from './fcmService';
 import { firebaseBackgroundHandler } from './firebaseBackgroundHandler';

@@ -1,4 +1,4 @@
-import type { PlatformServices } from '../../platform/types';
+import type { PlatformServices } from '@/platform/types';
 import { firebaseBackgroundHandler } from './firebaseBackgroundHandler';
 import { FcmService } from './fcmService';
 import { LocalNotif } from './localNotif';

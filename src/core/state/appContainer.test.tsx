@@ -2,9 +2,9 @@ import { act, renderHook, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { AuthNotifier } from '../auth/authNotifier';
 import { ApiClient } from '../network/apiClient';
-import { mswServer } from '../../test/msw';
-import { createTestContainer } from '../../test/testContainer';
-import { renderWithContainer } from '../../test/renderWithContainer';
+import { mswServer } from '@/test/msw';
+import { createTestContainer } from '@/test/testContainer';
+import { renderWithContainer } from '@/test/renderWithContainer';
 import { useAuthState, useContainer, useL10n, useUnreadCount } from './appContainer';
 
 function Probe() {

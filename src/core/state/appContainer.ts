@@ -16,7 +16,7 @@ import {
   type LocaleNotifier,
 } from '../l10n';
 import type { NotificationCenterNotifier } from '../notifications/notificationCenter';
-import type { PlatformServices } from '../../platform/types';
+import type { PlatformServices } from '@/platform/types';
 
 /** The one state container of a run: it owns every state holder and the cached loaders. */
 export interface AppContainer {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { createTestContainer } from '../../test/testContainer';
+import { createTestContainer } from '@/test/testContainer';
 import { useReload, useReloadAwaited } from './useReload';
 
 /** Two watched loaders, each counting its loads; the second answers when told. */

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { createTestContainer } from '../../test/testContainer';
+import { createTestContainer } from '@/test/testContainer';
 import { useWrite } from './useWrite';
 
 function setup<V, R>(write: (v: V) => Promise<R>) {

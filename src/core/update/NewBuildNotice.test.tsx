@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OverlayHost } from '../components/overlays';
 import type { LanguageCode } from '../l10n';
-import { renderWithContainer } from '../../test/renderWithContainer';
-import { createTestContainer } from '../../test/testContainer';
+import { renderWithContainer } from '@/test/renderWithContainer';
+import { createTestContainer } from '@/test/testContainer';
 import { announceNewBuild } from './newBuild';
 import { NewBuildNotice } from './NewBuildNotice';
 

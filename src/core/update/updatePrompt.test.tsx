@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { mswServer } from '../../test/msw';
+import { mswServer } from '@/test/msw';
 import { OverlayHost } from '../components/overlays';
 import { downloadPageUrl } from '../config/serverAddress';
 import type { LanguageCode } from '../l10n';
 import { dispatchBack } from '../navigation/backHandlers';
-import { renderWithContainer } from '../../test/renderWithContainer';
-import { createTestContainer } from '../../test/testContainer';
+import { renderWithContainer } from '@/test/renderWithContainer';
+import { createTestContainer } from '@/test/testContainer';
 import {
   checkForUpdateManually,
   isAr,

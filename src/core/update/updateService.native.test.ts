@@ -1,6 +1,6 @@
-import { FakeNativeHttp } from '../../platform/fakes';
-import { withDevPortal } from '../../test/devPortal';
-import { createTestContainer } from '../../test/testContainer';
+import { FakeNativeHttp } from '@/platform/fakes';
+import { withDevPortal } from '@/test/devPortal';
+import { createTestContainer } from '@/test/testContainer';
 import { UpdateService } from './updateService';
 
 const VERSION = '/api/app-version/portal';

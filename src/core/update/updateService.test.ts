@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
-import { mswServer } from '../../test/msw';
-import { createTestContainer } from '../../test/testContainer';
+import { mswServer } from '@/test/msw';
+import { createTestContainer } from '@/test/testContainer';
 import { UpdateService, VERSION_CHECK_TIMEOUT_MS } from './updateService';
 
 const VERSION_PATH = '*/api/app-version/portal';

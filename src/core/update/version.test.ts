@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { bidiControl, withBidiControls } from '../../test/bidiTexts';
+import { bidiControl, withBidiControls } from '@/test/bidiTexts';
 import { cmp, readVersionDocument } from './version';
 
 describe('cmp', () => {

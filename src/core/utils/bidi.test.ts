@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { bidiControl, withBidiControls } from '../../test/bidiTexts';
+import { bidiControl, withBidiControls } from '@/test/bidiTexts';
 import { withoutBidiControls } from './bidi';
 
 it('drops exactly the bidi controls, keeping every other character in its order', () => {

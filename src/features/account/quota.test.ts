@@ -1,4 +1,4 @@
-import { readJson } from '../../core/json/readJson';
+import { readJson } from '@/core/json/readJson';
 import { QuotaInfo } from './models/account';
 import { quotaColour, quotaFill, quotaLine, quotaPercentText } from './quota';
 import { quotaTexts } from './texts';

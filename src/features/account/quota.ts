@@ -1,7 +1,7 @@
 import type { QuotaTexts } from './texts';
 import type { QuotaInfo } from './models/account';
-import type { ToneKey } from '../../core/theme/tones';
-import { formatGigabytes } from '../../core/utils/format';
+import type { ToneKey } from '@/core/theme/tones';
+import { formatGigabytes } from '@/core/utils/format';
 
 /** Red from 90 % used, amber from 75 %, green below. */
 export function quotaColour(percent: number): ToneKey {

@@ -1,4 +1,4 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
+import { textGroup } from '@/core/l10n/appLocalizations';
 
 /** The quota card, shown by home and by the subscription screen. */
 export interface QuotaTexts {
@@ -17,7 +17,7 @@ const quotaEn: QuotaTexts = {
   line: (used, limit, remaining) => `${used} of ${limit} GB — ${remaining} GB remaining`,
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly quota: QuotaTexts;
   }

@@ -1,4 +1,4 @@
-import { useWrite } from '../../core/state/useWrite';
+import { useWrite } from '@/core/state/useWrite';
 import { changePassword } from './accountApi';
 
 interface PasswordChange {

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { FakeSharing } from '../../platform/fakes';
-import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
-import { createTestContainer } from '../../test/testContainer';
+import { FakeSharing } from '@/platform/fakes';
+import { mswServer } from '@/test/msw';
+import { renderScreen } from '@/test/renderScreen';
+import { createTestContainer } from '@/test/testContainer';
 import { PortalInvoicesScreen } from './PortalInvoicesScreen';
 
 const shamCash = {

@@ -2,19 +2,19 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { useQuery } from '@tanstack/react-query';
-import { LoadView } from '../../core/components/LoadView';
-import { PullToRefresh } from '../../core/components/PullToRefresh';
-import { VirtualList } from '../../core/components/VirtualList';
-import { tabIndex } from '../../core/navigation/locations';
-import { useL10n } from '../../core/state/appContainer';
-import { useReload } from '../../core/state/useReload';
-import { PortalShell } from '../shell';
+import { LoadView } from '@/core/components/LoadView';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
+import { VirtualList } from '@/core/components/VirtualList';
+import { useL10n } from '@/core/state/appContainer';
+import { useReload } from '@/core/state/useReload';
+import { PortalShell } from '@/features/shell';
+import { tabIndex } from '@/features/shell/locations';
 import { InvoiceCard } from './components/InvoiceCard';
 import { ShamCashCard } from './components/ShamCashCard';
 import { billingKeys, invoicesProvider, shamCashProvider } from './loaders';
 import type { InvoiceModel } from './models/invoice';
 import type { InvoicesTexts } from './texts/invoices';
-import { cardColumn } from '../../core/components/cardColumn';
+import { cardColumn } from '@/core/components/cardColumn';
 
 /** The subscriber's invoices, under the ShamCash card when their center offers ShamCash. */
 export function PortalInvoicesScreen() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { http, HttpResponse } from 'msw';
-import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
+import { mswServer } from '@/test/msw';
+import { renderScreen } from '@/test/renderScreen';
 import { PortalRechargeScreen } from './PortalRechargeScreen';
 
 const GIB = 1073741824;

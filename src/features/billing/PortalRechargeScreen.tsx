@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
-import { LoadView } from '../../core/components/LoadView';
-import { PullToRefresh } from '../../core/components/PullToRefresh';
-import { tabIndex } from '../../core/navigation/locations';
-import { useL10n } from '../../core/state/appContainer';
-import { useReload } from '../../core/state/useReload';
-import { PortalShell } from '../shell';
+import { LoadView } from '@/core/components/LoadView';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
+import { useL10n } from '@/core/state/appContainer';
+import { useReload } from '@/core/state/useReload';
+import { PortalShell } from '@/features/shell';
+import { tabIndex } from '@/features/shell/locations';
 import { PackageCard } from './components/PackageCard';
 import { CreditCard, DebtCard, NoPackagesCard } from './components/RechargeCards';
 import { billingKeys, packagesProvider } from './loaders';
@@ -14,7 +14,7 @@ import type { RechargeOptions } from './models/recharge';
 import { packageMarks } from './rechargeModel';
 import type { RechargeTexts } from './texts/recharge';
 import { useRechargeFlow } from './useRechargeFlow';
-import { cardColumn } from '../../core/components/cardColumn';
+import { cardColumn } from '@/core/components/cardColumn';
 
 /**
  * The credit, an earlier debt and the packages on offer, each marked as bought from the credit,

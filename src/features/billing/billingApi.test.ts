@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { ApiException } from '../../core/network/apiException';
-import { failureOf } from '../../test/apiTestbed';
-import { mswServer } from '../../test/msw';
-import { servePortal } from '../../test/servePortal';
+import { ApiException } from '@/core/network/apiException';
+import { failureOf } from '@/test/apiTestbed';
+import { mswServer } from '@/test/msw';
+import { servePortal } from '@/test/servePortal';
 import { fetchInvoices, fetchPackages, fetchShamCash, recharge } from './billingApi';
 import { noShamCash } from './models/shamCash';
 

@@ -1,5 +1,5 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { objectBody, portalGetObject, portalSend } from '../../core/network/portalRequest';
+import { billingEndpoints } from './endpoints';
+import { objectBody, portalGetObject, portalSend } from '@/core/network/portalRequest';
 import { InvoiceList, type InvoiceModel } from './models/invoice';
 import { RechargeOptions, RechargeResult } from './models/recharge';
 import { noShamCash, ShamCashInfo } from './models/shamCash';
@@ -10,18 +10,18 @@ import { noShamCash, ShamCashInfo } from './models/shamCash';
 /** The subscriber's invoices, in the order received. */
 export async function fetchInvoices(): Promise<InvoiceModel[]> {
   return InvoiceList.fromJson(
-    await portalSend((http) => http.get<unknown>(ApiConfig.portalInvoices)),
+    await portalSend((http) => http.get<unknown>(billingEndpoints.invoices)),
   );
 }
 
 export function fetchPackages(): Promise<RechargeOptions> {
-  return portalGetObject(ApiConfig.portalPackages, 'RechargeOptions', RechargeOptions.fromJson);
+  return portalGetObject(billingEndpoints.packages, 'RechargeOptions', RechargeOptions.fromJson);
 }
 
 /** Buys package `packageId`; yields the text to show. */
 export async function recharge(packageId: number): Promise<string> {
   const body = await portalSend((http) =>
-    http.post<unknown>(ApiConfig.portalRecharge, { recharge_package_id: packageId }),
+    http.post<unknown>(billingEndpoints.recharge, { recharge_package_id: packageId }),
   );
   return RechargeResult.fromJson(objectBody(body, 'RechargeResult'));
 }
@@ -33,7 +33,7 @@ export async function recharge(packageId: number): Promise<string> {
  */
 export async function fetchShamCash(): Promise<ShamCashInfo> {
   try {
-    return await portalGetObject(ApiConfig.portalShamCash, 'ShamCashInfo', ShamCashInfo.fromJson);
+    return await portalGetObject(billingEndpoints.shamCash, 'ShamCashInfo', ShamCashInfo.fromJson);
   } catch {
     return noShamCash;
   }

@@ -1,4 +1,4 @@
-import { formatGigabytes, formatNum } from '../../core/utils/format';
+import { formatGigabytes, formatNum } from '@/core/utils/format';
 import type { RechargeOptions, RechargePackage } from './models/recharge';
 
 /** How a package may be bought with the subscriber's current terms. */

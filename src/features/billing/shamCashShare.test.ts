@@ -1,4 +1,4 @@
-import { FakeSharing } from '../../platform/fakes';
+import { FakeSharing } from '@/platform/fakes';
 import { qrFileName, shareQrImage } from './shamCashShare';
 
 describe('qrFileName', () => {

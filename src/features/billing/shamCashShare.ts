@@ -1,4 +1,4 @@
-import type { Sharing } from '../../platform/types';
+import type { Sharing } from '@/platform/types';
 
 /**
  * The file the QR image is saved to for sharing: "jpg" for an address ending in .jpg or .jpeg

@@ -1,7 +1,7 @@
-import { useOverlays } from '../../core/components/overlays';
-import { errorText } from '../../core/network/apiException';
-import { useWrite } from '../../core/state/useWrite';
-import { useIsShown } from '../../core/utils/useIsShown';
+import { useOverlays } from '@/core/components/overlays';
+import { errorText } from '@/core/network/apiException';
+import { useWrite } from '@/core/state/useWrite';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { ConfirmRechargeDialog, useProgressDialog } from './components/RechargeDialogs';
 import type { RechargePackage } from './models/recharge';
 import { confirmation } from './rechargeModel';

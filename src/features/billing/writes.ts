@@ -1,6 +1,6 @@
-import { useReload } from '../../core/state/useReload';
-import { useWrite } from '../../core/state/useWrite';
-import { accountKeys } from '../account';
+import { useReload } from '@/core/state/useReload';
+import { useWrite } from '@/core/state/useWrite';
+import { accountKeys } from '@/features/account';
 import { recharge } from './billingApi';
 import { billingKeys } from './loaders';
 

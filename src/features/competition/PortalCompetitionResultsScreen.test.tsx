@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
+import { mswServer } from '@/test/msw';
+import { renderScreen } from '@/test/renderScreen';
 import { PortalCompetitionResultsScreen } from './PortalCompetitionResultsScreen';
 
 const account = { username: 'demo', name: 'Samer', status: 'active', location_set: true };

@@ -1,15 +1,15 @@
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
-import { ServerText } from '../../core/components/ServerText';
-import { tabIndex } from '../../core/navigation/locations';
-import { useL10n } from '../../core/state/appContainer';
-import { useReload } from '../../core/state/useReload';
-import { PortalShell } from '../shell';
+import { ServerText } from '@/core/components/ServerText';
+import { useL10n } from '@/core/state/appContainer';
+import { useReload } from '@/core/state/useReload';
+import { PortalShell } from '@/features/shell';
+import { tabIndex } from '@/features/shell/locations';
 import { ArabicBody } from './components/ArabicBody';
 import { CenterCard } from './components/CenterCard';
 import { CompetitionList, CompetitionLoad } from './components/CompetitionPage';
-import { Isolated } from '../../core/components/Isolated';
-import { TintedCard } from '../../core/components/TintedCard';
+import { Isolated } from '@/core/components/Isolated';
+import { TintedCard } from '@/core/components/TintedCard';
 import { competitionKeys, competitionResultsProvider } from './loaders';
 import type { CompetitionResults } from './models/competition';
 

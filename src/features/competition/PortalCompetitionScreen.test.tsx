@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { locations } from '../../core/navigation/locations';
-import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
+import { competitionLocations } from './locations';
+import { mswServer } from '@/test/msw';
+import { renderScreen } from '@/test/renderScreen';
 import { PortalCompetitionScreen } from './PortalCompetitionScreen';
 
 const quiz = {
@@ -217,7 +217,7 @@ describe('PortalCompetitionScreen', () => {
     expect(empty.closest('[lang]')).toHaveAttribute('lang', 'ar');
     expect(screen.queryByTestId('competition-info')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'نتائج آخر مسابقة' }));
-    expect(navigation.push).toHaveBeenCalledWith(locations.competitionResults);
+    expect(navigation.push).toHaveBeenCalledWith(competitionLocations.competitionResults);
   });
 
   it('shows a failed load in Arabic, without a retry button', async () => {

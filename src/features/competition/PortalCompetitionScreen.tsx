@@ -1,12 +1,13 @@
 import { Fragment, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { useOverlays } from '../../core/components/overlays';
-import { locations, tabIndex } from '../../core/navigation/locations';
-import { useNavigation } from '../../core/navigation/navigation';
-import { useL10n } from '../../core/state/appContainer';
-import { useReload } from '../../core/state/useReload';
-import { useIsShown } from '../../core/utils/useIsShown';
-import { PortalShell } from '../shell';
+import { useOverlays } from '@/core/components/overlays';
+import { competitionLocations } from './locations';
+import { useNavigation } from '@/core/navigation/navigation';
+import { useL10n } from '@/core/state/appContainer';
+import { useReload } from '@/core/state/useReload';
+import { useIsShown } from '@/core/utils/useIsShown';
+import { PortalShell } from '@/features/shell';
+import { tabIndex } from '@/features/shell/locations';
 import {
   answersBody,
   choose,
@@ -87,7 +88,7 @@ export function PortalCompetitionScreen() {
         return (
           <ResultsButton
             texts={texts}
-            onOpen={() => navigation.push(locations.competitionResults)}
+            onOpen={() => navigation.push(competitionLocations.competitionResults)}
           />
         );
     }

@@ -1,4 +1,4 @@
-import { servePortal } from '../../test/servePortal';
+import { servePortal } from '@/test/servePortal';
 import {
   fetchCompetition,
   fetchCompetitionResults,

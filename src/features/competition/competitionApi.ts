@@ -1,9 +1,13 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { objectBody, portalGetObject, portalSend } from '../../core/network/portalRequest';
+import { competitionEndpoints } from './endpoints';
+import { objectBody, portalGetObject, portalSend } from '@/core/network/portalRequest';
 import { CompetitionData, CompetitionResults, CompetitionSubmitResult } from './models/competition';
 
 export function fetchCompetition(): Promise<CompetitionData> {
-  return portalGetObject(ApiConfig.portalCompetition, 'CompetitionData', CompetitionData.fromJson);
+  return portalGetObject(
+    competitionEndpoints.competition,
+    'CompetitionData',
+    CompetitionData.fromJson,
+  );
 }
 
 /**
@@ -21,14 +25,14 @@ export async function submitCompetition(
   answers: ReadonlyMap<string, string>,
 ): Promise<CompetitionSubmitResult> {
   const body = await portalSend((http) =>
-    http.post<unknown>(ApiConfig.portalCompetitionSubmit(id), submissionJson(answers)),
+    http.post<unknown>(competitionEndpoints.submit(id), submissionJson(answers)),
   );
   return CompetitionSubmitResult.fromJson(objectBody(body, 'CompetitionSubmitResult'));
 }
 
 export function fetchCompetitionResults(): Promise<CompetitionResults> {
   return portalGetObject(
-    ApiConfig.portalCompetitionResults,
+    competitionEndpoints.results,
     'CompetitionResults',
     CompetitionResults.fromJson,
   );

@@ -1,4 +1,4 @@
-import { ApiException } from '../../core/network/apiException';
+import { ApiException } from '@/core/network/apiException';
 import {
   answersBody,
   canSubmit,

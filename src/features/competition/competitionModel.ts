@@ -1,4 +1,4 @@
-import { errorText } from '../../core/network/apiException';
+import { errorText } from '@/core/network/apiException';
 import type {
   CompetitionData,
   CompetitionQuestion,

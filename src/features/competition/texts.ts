@@ -1,5 +1,5 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
-import { competitionsLabel } from '../../core/l10n/texts/common';
+import { textGroup } from '@/core/l10n/appLocalizations';
+import { competitionsLabel } from '@/core/l10n/texts/common';
 
 /** The competition and its results speak Arabic in both languages of the app. */
 export interface CompetitionTexts {
@@ -74,7 +74,7 @@ const competitionAr: CompetitionTexts = {
   you: 'أنت',
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly competition: CompetitionTexts;
   }

@@ -1,5 +1,5 @@
-import { useReload } from '../../core/state/useReload';
-import { useWrite } from '../../core/state/useWrite';
+import { useReload } from '@/core/state/useReload';
+import { useWrite } from '@/core/state/useWrite';
 import { submitCompetition } from './competitionApi';
 import { competitionKeys } from './loaders';
 

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
-import { LoadView } from '../../core/components/LoadView';
-import { errorText } from '../../core/network/apiException';
-import { useL10n } from '../../core/state/appContainer';
-import { useReload } from '../../core/state/useReload';
+import { LoadView } from '@/core/components/LoadView';
+import { errorText } from '@/core/network/apiException';
+import { useL10n } from '@/core/state/appContainer';
+import { useReload } from '@/core/state/useReload';
 import { readDocument } from './activationDocModel';
 import { ActivationDocCard } from './components/ActivationDocCard';
-import { PortalPage } from '../shell';
+import { PortalPage } from '@/features/shell';
 import { activationDocProvider } from './loaders';
 
 /**

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { locations } from '../../core/navigation/locations';
-import { renderScreen } from '../../test/renderScreen';
-import { createTestContainer } from '../../test/testContainer';
+import { documentsLocations } from './locations';
+import { renderScreen } from '@/test/renderScreen';
+import { createTestContainer } from '@/test/testContainer';
 import { PortalFaqScreen } from './PortalFaqScreen';
 
 function renderFaq(language: 'ar' | 'en') {
@@ -65,6 +65,6 @@ describe('PortalFaqScreen', () => {
     const user = userEvent.setup();
     const { navigation } = renderFaq('en');
     await user.click(within(screen.getByTestId('document-link')).getByRole('button'));
-    expect(navigation.push).toHaveBeenCalledWith(locations.activationDocument);
+    expect(navigation.push).toHaveBeenCalledWith(documentsLocations.activationDocument);
   });
 });

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { locations } from '../../core/navigation/locations';
-import { useNavigation } from '../../core/navigation/navigation';
-import { useL10n } from '../../core/state/appContainer';
+import { documentsLocations } from './locations';
+import { useNavigation } from '@/core/navigation/navigation';
+import { useL10n } from '@/core/state/appContainer';
 import { DocumentLinkCard } from './components/DocumentLinkCard';
 import { FaqCard } from './components/FaqCard';
-import { PortalPage } from '../shell';
-import { cardColumn } from '../../core/components/cardColumn';
+import { PortalPage } from '@/features/shell';
+import { cardColumn } from '@/core/components/cardColumn';
 
 /** The help centre: the way to the activation document and the frequent questions. */
 export function PortalFaqScreen() {
@@ -18,7 +18,7 @@ export function PortalFaqScreen() {
         <DocumentLinkCard
           texts={texts.documentLink}
           rtl={!l10n.isEnglish}
-          onTap={() => navigation.push(locations.activationDocument)}
+          onTap={() => navigation.push(documentsLocations.activationDocument)}
         />
         {texts.faq.map((entry, i) => (
           <FaqCard key={i} entry={entry} />

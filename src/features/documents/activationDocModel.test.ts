@@ -1,4 +1,4 @@
-import { readJson } from '../../core/json/readJson';
+import { readJson } from '@/core/json/readJson';
 import { readDocument } from './activationDocModel';
 
 /** A document as the portal client decodes it, numbers keeping their written form. */

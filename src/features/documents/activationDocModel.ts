@@ -1,4 +1,4 @@
-import { isJsonObject, memberText } from '../../core/json/json';
+import { isJsonObject, memberText } from '@/core/json/json';
 import type { ActivationDocument } from './documentsApi';
 
 /** What a row shows for a value the document does not have. */

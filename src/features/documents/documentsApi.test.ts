@@ -1,5 +1,5 @@
-import { ApiException } from '../../core/network/apiException';
-import { servePortal } from '../../test/servePortal';
+import { ApiException } from '@/core/network/apiException';
+import { servePortal } from '@/test/servePortal';
 import { fetchActivationDocument } from './documentsApi';
 
 describe('fetchActivationDocument', () => {

@@ -1,5 +1,5 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { objectBody, portalSend } from '../../core/network/portalRequest';
+import { documentsEndpoints } from './endpoints';
+import { objectBody, portalSend } from '@/core/network/portalRequest';
 
 /** The activation document as the server sent it: one JSON object, read key by key for display. */
 export type ActivationDocument = Readonly<Record<string, unknown>>;
@@ -10,6 +10,6 @@ export type ActivationDocument = Readonly<Record<string, unknown>>;
  * carries the written form of its numbers (20.0 shows as "20.0").
  */
 export async function fetchActivationDocument(): Promise<ActivationDocument> {
-  const body = await portalSend((http) => http.get<unknown>(ApiConfig.portalActivationDocument));
+  const body = await portalSend((http) => http.get<unknown>(documentsEndpoints.activationDocument));
   return objectBody(body, 'ActivationDocument');
 }

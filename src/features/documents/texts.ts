@@ -1,4 +1,4 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
+import { textGroup } from '@/core/l10n/appLocalizations';
 
 /** A text together with its language: some texts stay Arabic inside the English interface. */
 export interface Phrase {
@@ -200,7 +200,7 @@ const documentsEn: DocumentsTexts = {
   ],
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly documents: DocumentsTexts;
   }

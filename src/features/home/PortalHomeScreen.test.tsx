@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { maybePromptUpdate } from '../../core/update/updatePrompt';
-import type * as UpdatePrompt from '../../core/update/updatePrompt';
-import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
-import { createTestContainer } from '../../test/testContainer';
+import { maybePromptUpdate } from '@/core/update/updatePrompt';
+import type * as UpdatePrompt from '@/core/update/updatePrompt';
+import { mswServer } from '@/test/msw';
+import { renderScreen } from '@/test/renderScreen';
+import { createTestContainer } from '@/test/testContainer';
 import { PortalHomeScreen } from './PortalHomeScreen';
 
-vi.mock('../../core/update/updatePrompt', async (importOriginal) => ({
+vi.mock('@/core/update/updatePrompt', async (importOriginal) => ({
   ...(await importOriginal<typeof UpdatePrompt>()),
   maybePromptUpdate: vi.fn(async () => {}),
 }));

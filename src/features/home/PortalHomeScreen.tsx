@@ -2,24 +2,26 @@ import { useEffect } from 'react';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useQuery } from '@tanstack/react-query';
-import { useOverlays } from '../../core/components/overlays';
-import { LoadView } from '../../core/components/LoadView';
-import { PullToRefresh } from '../../core/components/PullToRefresh';
-import { locations, tabIndex } from '../../core/navigation/locations';
-import { useNavigation } from '../../core/navigation/navigation';
-import { useAuthState, useContainer, useL10n } from '../../core/state/appContainer';
-import { useReload } from '../../core/state/useReload';
-import { maybePromptUpdate, useUpdatePrompt } from '../../core/update/updatePrompt';
-import { useIsShown } from '../../core/utils/useIsShown';
-import { PortalShell } from '../shell';
-import { accountKeys, accountProvider, QuotaCard, summaryProvider } from '../account';
-import { competitionProvider } from '../competition';
+import { useOverlays } from '@/core/components/overlays';
+import { LoadView } from '@/core/components/LoadView';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
+import { locationLocations } from '@/features/location/locations';
+import { useNavigation } from '@/core/navigation/navigation';
+import { useAuthState, useContainer, useL10n } from '@/core/state/appContainer';
+import { useReload } from '@/core/state/useReload';
+import { maybePromptUpdate, useUpdatePrompt } from '@/core/update/updatePrompt';
+import { useIsShown } from '@/core/utils/useIsShown';
+import { PortalShell } from '@/features/shell';
+import { tabIndex } from '@/features/shell/locations';
+import { accountKeys, accountProvider, QuotaCard, summaryProvider } from '@/features/account';
+import { competitionProvider } from '@/features/competition';
+import { competitionLocations } from '@/features/competition/locations';
 import { AccountCard } from './components/AccountCard';
 import { CompetitionBanner } from './components/CompetitionBanner';
 import { ConnectionCard } from './components/ConnectionCard';
 import { QuickActions } from './components/QuickActions';
 import { WelcomeDialog } from './components/WelcomeDialog';
-import { cardColumn } from '../../core/components/cardColumn';
+import { cardColumn } from '@/core/components/cardColumn';
 
 /**
  * The first screen after sign-in: the account, the line and its quota, the running
@@ -55,7 +57,7 @@ export function PortalHomeScreen() {
             welcome={welcome}
             onNext={() => {
               close('next');
-              navigation.go(locations.location);
+              navigation.go(locationLocations.location);
             }}
           />
         ),
@@ -105,7 +107,7 @@ export function PortalHomeScreen() {
               data={competition.data}
               texts={texts.banner}
               rtl={!l10n.isEnglish}
-              onTap={() => navigation.push(locations.competition)}
+              onTap={() => navigation.push(competitionLocations.competition)}
             />
           )}
           <QuickActions texts={texts} onOpen={(location) => navigation.push(location)} />

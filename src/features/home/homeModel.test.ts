@@ -1,5 +1,5 @@
 import { homeTexts } from './texts';
-import type { CompetitionData } from '../competition';
+import type { CompetitionData } from '@/features/competition';
 
 const { ar: homeAr, en: homeEn } = homeTexts;
 import { bannerLines, connectionLook } from './homeModel';

@@ -1,6 +1,6 @@
 import type { HomeTexts } from './texts';
-import type { CompetitionData } from '../competition';
-import type { ToneKey } from '../../core/theme/tones';
+import type { CompetitionData } from '@/features/competition';
+import type { ToneKey } from '@/core/theme/tones';
 
 export type ConnectionLook = 'online' | 'noInternet' | 'offline';
 

@@ -1,5 +1,5 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
-import { competitionsLabel as competitions } from '../../core/l10n/texts/common';
+import { textGroup } from '@/core/l10n/appLocalizations';
+import { competitionsLabel as competitions } from '@/core/l10n/texts/common';
 /** The home screen. */
 export interface HomeTexts {
   readonly title: string;
@@ -94,7 +94,7 @@ const homeEn: HomeTexts = {
   banner,
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly home: HomeTexts;
   }

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { locations } from '../../core/navigation/locations';
-import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
-import { createTestContainer } from '../../test/testContainer';
-import { accountProvider } from '../account';
+import { homeLocations } from '@/features/home/locations';
+import { mswServer } from '@/test/msw';
+import { renderScreen } from '@/test/renderScreen';
+import { createTestContainer } from '@/test/testContainer';
+import { accountProvider } from '@/features/account';
 import { PortalLocationScreen } from './PortalLocationScreen';
 
 /** Serves the save; each answer waits until the test lets it go. */
@@ -66,14 +66,14 @@ describe('PortalLocationScreen', () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: accountProvider.queryKey });
     expect(screen.queryByRole('button', { name: /Detect|Skip/ })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Back to home' }));
-    expect(navigation.go).toHaveBeenCalledWith(locations.home);
+    expect(navigation.go).toHaveBeenCalledWith(homeLocations.home);
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it('skips to home without reading anything', async () => {
     const { user, navigation, location } = renderLocation();
     await user.click(skipButton());
-    expect(navigation.go).toHaveBeenCalledWith(locations.home);
+    expect(navigation.go).toHaveBeenCalledWith(homeLocations.home);
     expect(location.positionReads).toBe(0);
   });
 

@@ -4,12 +4,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
-import { errorText } from '../../core/network/apiException';
-import { locations } from '../../core/navigation/locations';
-import { useNavigation } from '../../core/navigation/navigation';
-import { useContainer, useL10n } from '../../core/state/appContainer';
-import { useIsShown } from '../../core/utils/useIsShown';
-import { PortalPage } from '../shell';
+import { errorText } from '@/core/network/apiException';
+import { homeLocations } from '@/features/home/locations';
+import { useNavigation } from '@/core/navigation/navigation';
+import { useContainer, useL10n } from '@/core/state/appContainer';
+import { useIsShown } from '@/core/utils/useIsShown';
+import { PortalPage } from '@/features/shell';
 import { ReceiverBadge } from './components/ReceiverBadge';
 import { useSaveLocation } from './writes';
 
@@ -59,7 +59,7 @@ export function PortalLocationScreen() {
     if (isShown()) setState({ detecting: false, saved: true, statusText: t.saved, failed: false });
   }
 
-  const home = () => navigation.go(locations.home);
+  const home = () => navigation.go(homeLocations.home);
   const statusColour = state.failed ? 'ink.red' : state.saved ? 'ink.green' : 'ink.slate';
 
   return (

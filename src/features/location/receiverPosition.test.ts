@@ -1,5 +1,5 @@
-import { FakeLocation } from '../../platform/fakes';
-import type { LocationPermission } from '../../platform/types';
+import { FakeLocation } from '@/platform/fakes';
+import type { LocationPermission } from '@/platform/types';
 import { readReceiverPosition } from './receiverPosition';
 
 const here = { latitude: 33.5138, longitude: 36.2765 };

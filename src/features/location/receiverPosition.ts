@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationService, Position } from '../../platform/types';
+import type { LocationPermission, LocationService, Position } from '@/platform/types';
 
 /**
  * Why no position was read: location is off in the device, the app may not use it, or no reading

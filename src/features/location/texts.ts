@@ -1,4 +1,4 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
+import { textGroup } from '@/core/l10n/appLocalizations';
 
 /** The location screen, where the subscriber sends the position of their receiver. */
 export interface LocationTexts {
@@ -55,7 +55,7 @@ const locationEn: LocationTexts = {
   failed: (reason) => `Failed to detect location: ${reason}`,
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly location: LocationTexts;
   }

@@ -1,7 +1,7 @@
-import { useReload } from '../../core/state/useReload';
-import { useWrite } from '../../core/state/useWrite';
-import type { LocationService } from '../../platform/types';
-import { accountKeys } from '../account';
+import { useReload } from '@/core/state/useReload';
+import { useWrite } from '@/core/state/useWrite';
+import type { LocationService } from '@/platform/types';
+import { accountKeys } from '@/features/account';
 import { saveLocation } from './locationApi';
 import { readReceiverPosition } from './receiverPosition';
 

@@ -1,10 +1,10 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { portalGetObject, portalSend } from '../../core/network/portalRequest';
+import { notificationsEndpoints } from './endpoints';
+import { portalGetObject, portalSend } from '@/core/network/portalRequest';
 import { NotificationsModel } from './models/notifications';
 
 export function fetchNotifications(): Promise<NotificationsModel> {
   return portalGetObject(
-    ApiConfig.portalNotifications,
+    notificationsEndpoints.notifications,
     'NotificationsModel',
     NotificationsModel.fromJson,
   );
@@ -12,5 +12,5 @@ export function fetchNotifications(): Promise<NotificationsModel> {
 
 /** Tells the server that the subscriber has seen every notification; the answer is ignored. */
 export async function markNotificationsRead(): Promise<void> {
-  await portalSend((http) => http.post<unknown>(ApiConfig.portalNotificationsRead));
+  await portalSend((http) => http.post<unknown>(notificationsEndpoints.read));
 }

@@ -1,4 +1,4 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
+import { textGroup } from '@/core/l10n/appLocalizations';
 
 /** The notifications screen. */
 export interface NotificationsTexts {
@@ -22,7 +22,7 @@ const notificationsEn: NotificationsTexts = {
   untitled,
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly notifications: NotificationsTexts;
   }

@@ -1,4 +1,4 @@
-import { useWrite } from '../../core/state/useWrite';
+import { useWrite } from '@/core/state/useWrite';
 import { markNotificationsRead } from './notificationsApi';
 
 /** Telling the server that every notification was seen; the list on show is not reloaded. */

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
-import { createTestContainer } from '../../test/testContainer';
+import { mswServer } from '@/test/msw';
+import { renderScreen } from '@/test/renderScreen';
+import { createTestContainer } from '@/test/testContainer';
 import { PortalProfileScreen } from './PortalProfileScreen';
 
 const account = { id: 1, username: 'demo', name: 'Samer', status: 'active', location_set: true };

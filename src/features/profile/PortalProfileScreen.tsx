@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { useQuery } from '@tanstack/react-query';
-import { useContainer, useL10n } from '../../core/state/appContainer';
-import { accountProvider } from '../account';
-import { PortalPage } from '../shell';
+import { useContainer, useL10n } from '@/core/state/appContainer';
+import { accountProvider } from '@/features/account';
+import { PortalPage } from '@/features/shell';
 import { PasswordCard } from './components/PasswordCard';
 import { SignedInCard } from './components/SignedInCard';
 import { UpdateEntry } from './components/UpdateEntry';
-import { cardColumn } from '../../core/components/cardColumn';
+import { cardColumn } from '@/core/components/cardColumn';
 
 /**
  * Who is signed in, the password change, the installed version with the check for a newer one,

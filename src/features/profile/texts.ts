@@ -1,4 +1,4 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
+import { textGroup } from '@/core/l10n/appLocalizations';
 
 /** The profile screen. */
 export interface ProfileTexts {
@@ -61,7 +61,7 @@ const profileEn: ProfileTexts = {
   logout: 'Log out',
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly profile: ProfileTexts;
   }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { tileGrid } from '../../core/components/tileGrid';
+import { tileGrid } from '@/core/components/tileGrid';
 import type { SvgIconComponent } from '@mui/icons-material';
 import BoltIcon from '@mui/icons-material/Bolt';
 import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
@@ -12,8 +12,8 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PersonOutlineOutlinedIcon from '@mui/icons-material/PersonOutlineOutlined';
 import TranslateIcon from '@mui/icons-material/Translate';
 import WifiIcon from '@mui/icons-material/Wifi';
-import { SheetFrame } from '../../core/components/BottomSheet';
-import type { AppLocation } from '../../core/navigation/locations';
+import { SheetFrame } from '@/core/components/BottomSheet';
+import type { AppLocation } from '@/core/navigation/locations';
 import type { ShellTexts } from './texts';
 import { moreEntries, type MoreEntryKey } from './shellModel';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useNavigation } from '../../core/navigation/navigation';
-import { useL10n } from '../../core/state/appContainer';
+import { useNavigation } from '@/core/navigation/navigation';
+import { useL10n } from '@/core/state/appContainer';
 import { TopBar } from './TopBar';
 
 /**

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { dispatchBack } from '../../core/navigation/backHandlers';
-import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
-import { mswServer } from '../../test/msw';
-import { renderWithContainer } from '../../test/renderWithContainer';
-import { createTestContainer } from '../../test/testContainer';
-import { accountProvider } from '../account';
+import { dispatchBack } from '@/core/navigation/backHandlers';
+import { NavigationContext, type Navigation } from '@/core/navigation/navigation';
+import { mswServer } from '@/test/msw';
+import { renderWithContainer } from '@/test/renderWithContainer';
+import { createTestContainer } from '@/test/testContainer';
+import { accountProvider } from '@/features/account';
 import { PortalShell } from './PortalShell';
 
 function serveAccount(answer: { status?: number; body?: unknown }) {

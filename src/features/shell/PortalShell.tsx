@@ -2,11 +2,12 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
-import { useSnackBarFloor } from '../../core/components/overlays';
-import { useContainer, useL10n, useUnreadCount } from '../../core/state/appContainer';
-import { locations } from '../../core/navigation/locations';
-import { useNavigation } from '../../core/navigation/navigation';
-import { accountProvider } from '../account';
+import { useSnackBarFloor } from '@/core/components/overlays';
+import { useContainer, useL10n, useUnreadCount } from '@/core/state/appContainer';
+import { locationLocations } from '@/features/location/locations';
+import { notificationsLocations } from '@/features/notifications/locations';
+import { useNavigation } from '@/core/navigation/navigation';
+import { accountProvider } from '@/features/account';
 import { LocationReminder } from './LocationReminder';
 import { MoreSheet } from './MoreSheet';
 import { bottomBarReach, ShellBottomBar } from './ShellBottomBar';
@@ -53,14 +54,14 @@ export function PortalShell({ title, currentIndex, body, floatingHeight }: Porta
         canGoBack={navigation.depth > 0}
         unread={unread}
         onBack={() => navigation.back()}
-        onNotifications={() => navigation.push(locations.notifications)}
+        onNotifications={() => navigation.push(notificationsLocations.notifications)}
         onLogout={() => void authProvider.logout()}
       />
       {showsLocationReminder(account.status === 'success' ? account.data : undefined, index) && (
         <LocationReminder
           text={l10n.shell.locationReminder}
           rtl={!l10n.isEnglish}
-          onTap={() => navigation.push(locations.location)}
+          onTap={() => navigation.push(locationLocations.location)}
         />
       )}
       <Box

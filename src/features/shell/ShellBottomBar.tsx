@@ -11,7 +11,8 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
-import { tabs as tabPlaces, type AppLocation, type TabKey } from '../../core/navigation/locations';
+import type { AppLocation } from '@/core/navigation/locations';
+import { tabs as tabPlaces, type TabKey } from './locations';
 import type { TabIndex } from './shellModel';
 import type { ShellTexts } from './texts';
 

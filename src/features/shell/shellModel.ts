@@ -1,4 +1,12 @@
-import { locations, type AppLocation } from '../../core/navigation/locations';
+import { type AppLocation } from '@/core/navigation/locations';
+import { competitionLocations } from '@/features/competition/locations';
+import { notificationsLocations } from '@/features/notifications/locations';
+import { profileLocations } from '@/features/profile/locations';
+import { toolsLocations } from '@/features/tools/locations';
+import { locationLocations } from '@/features/location/locations';
+import { subscriptionLocations } from '@/features/subscription/locations';
+import { documentsLocations } from '@/features/documents/locations';
+import { billingLocations } from '@/features/billing/locations';
 import type { ShellTexts } from './texts';
 
 /** The bottom tab a shell screen highlights: 0 Home, 1 Invoices, 2 Usage, 3 Support, 4 More. */
@@ -42,13 +50,13 @@ export interface MoreEntry {
 
 /** The sheet's entries, in the order they show. */
 export const moreEntries: readonly MoreEntry[] = [
-  { key: 'subscription', location: locations.subscription },
-  { key: 'recharge', location: locations.recharge },
-  { key: 'tools', location: locations.tools },
-  { key: 'help', location: locations.faq },
-  { key: 'myLocation', location: locations.location },
-  { key: 'profile', location: locations.profile },
-  { key: 'notifications', location: locations.notifications },
-  { key: 'competitions', location: locations.competition },
+  { key: 'subscription', location: subscriptionLocations.subscription },
+  { key: 'recharge', location: billingLocations.recharge },
+  { key: 'tools', location: toolsLocations.tools },
+  { key: 'help', location: documentsLocations.faq },
+  { key: 'myLocation', location: locationLocations.location },
+  { key: 'profile', location: profileLocations.profile },
+  { key: 'notifications', location: notificationsLocations.notifications },
+  { key: 'competitions', location: competitionLocations.competition },
   { key: 'language', location: undefined },
 ];

@@ -1,4 +1,4 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
+import { textGroup } from '@/core/l10n/appLocalizations';
 /** The frame of the main portal screens: top bar, location reminder, tabs and the "more" sheet. */
 export interface ShellTexts {
   readonly notifications: string;
@@ -21,7 +21,7 @@ export interface ShellTexts {
   readonly language: string;
 }
 
-import { competitionsLabel as competitions } from '../../core/l10n/texts/common';
+import { competitionsLabel as competitions } from '@/core/l10n/texts/common';
 
 const shellAr: ShellTexts = {
   notifications: 'الإشعارات',
@@ -63,7 +63,7 @@ const shellEn: ShellTexts = {
   language: 'Language',
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly shell: ShellTexts;
   }

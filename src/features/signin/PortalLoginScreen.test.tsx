@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { OverlayHost } from '../../core/components/overlays';
-import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
-import type { AppContainer } from '../../core/state/appContainer';
-import { maybePromptUpdate } from '../../core/update/updatePrompt';
-import type * as UpdatePrompt from '../../core/update/updatePrompt';
-import { renderWithContainer } from '../../test/renderWithContainer';
-import { createTestContainer } from '../../test/testContainer';
+import { OverlayHost } from '@/core/components/overlays';
+import { NavigationContext, type Navigation } from '@/core/navigation/navigation';
+import type { AppContainer } from '@/core/state/appContainer';
+import { maybePromptUpdate } from '@/core/update/updatePrompt';
+import type * as UpdatePrompt from '@/core/update/updatePrompt';
+import { renderWithContainer } from '@/test/renderWithContainer';
+import { createTestContainer } from '@/test/testContainer';
 import { PortalLoginScreen } from './PortalLoginScreen';
 
-vi.mock('../../core/update/updatePrompt', async (importOriginal) => ({
+vi.mock('@/core/update/updatePrompt', async (importOriginal) => ({
   ...(await importOriginal<typeof UpdatePrompt>()),
   maybePromptUpdate: vi.fn(async () => {}),
 }));

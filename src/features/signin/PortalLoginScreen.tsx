@@ -19,14 +19,14 @@ import PersonIcon from '@mui/icons-material/Person';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import WifiIcon from '@mui/icons-material/Wifi';
-import { locations } from '../../core/navigation/locations';
-import { ServerText } from '../../core/components/ServerText';
-import { useNavigation } from '../../core/navigation/navigation';
-import { errorText } from '../../core/network/apiException';
-import { useContainer, useL10n } from '../../core/state/appContainer';
-import { useWrite } from '../../core/state/useWrite';
-import { maybePromptUpdate, useUpdatePrompt } from '../../core/update/updatePrompt';
-import { useIsShown } from '../../core/utils/useIsShown';
+import { homeLocations } from '@/features/home/locations';
+import { ServerText } from '@/core/components/ServerText';
+import { useNavigation } from '@/core/navigation/navigation';
+import { errorText } from '@/core/network/apiException';
+import { useContainer, useL10n } from '@/core/state/appContainer';
+import { useWrite } from '@/core/state/useWrite';
+import { maybePromptUpdate, useUpdatePrompt } from '@/core/update/updatePrompt';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { LoginField } from './components/LoginField';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/icon/foreground.png`;
@@ -131,13 +131,13 @@ export function PortalLoginScreen() {
     if (signIn.pending) return;
     dispatch({ type: 'started' });
     // Home's code loads while the sign-in request is under way.
-    navigation.prepare?.(locations.home);
+    navigation.prepare?.(homeLocations.home);
     const outcome = await signIn.run({
       username: state.username.trim(),
       password: state.password.trim(),
     });
     if (!isShown()) return;
-    if (outcome.status === 'done') navigation.go(locations.home);
+    if (outcome.status === 'done') navigation.go(homeLocations.home);
     if (outcome.status === 'failed') {
       dispatch({ type: 'failed', message: errorText(outcome.error, t.loginFailed) });
     }

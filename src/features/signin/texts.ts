@@ -1,4 +1,4 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
+import { textGroup } from '@/core/l10n/appLocalizations';
 /** Texts of the sign-in screen. */
 export interface LoginTexts {
   /** Shown when a sign-in fails without a server failure text of its own. */
@@ -36,7 +36,7 @@ const loginEn: LoginTexts = {
   hidePassword: 'Hide password',
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly login: LoginTexts;
   }

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { LoadList } from '../../core/components/LoadList';
-import { useL10n } from '../../core/state/appContainer';
-import { useReload } from '../../core/state/useReload';
-import { QuotaCard } from '../account';
-import { PortalPage } from '../shell';
-import { usageKeys, usageProvider } from '../usage';
+import { LoadList } from '@/core/components/LoadList';
+import { useL10n } from '@/core/state/appContainer';
+import { useReload } from '@/core/state/useReload';
+import { QuotaCard } from '@/features/account';
+import { PortalPage } from '@/features/shell';
+import { usageKeys, usageProvider } from '@/features/usage';
 import { ForecastNote } from './components/ForecastNote';
 import { PlanCard } from './components/PlanCard';
 import { UnlimitedCard } from './components/UnlimitedCard';

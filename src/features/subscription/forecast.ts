@@ -1,5 +1,5 @@
-import type { QuotaInfo } from '../account';
-import type { DailyPoint } from '../usage';
+import type { QuotaInfo } from '@/features/account';
+import type { DailyPoint } from '@/features/usage';
 
 /**
  * Whether the quota lasts until the renewal at the pace of the last days: it does (`lasts`),

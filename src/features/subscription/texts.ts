@@ -1,4 +1,4 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
+import { textGroup } from '@/core/l10n/appLocalizations';
 
 /** The subscription screen; the quota card's texts are the quota group's. */
 export interface SubscriptionTexts {
@@ -49,7 +49,7 @@ const subscriptionEn: SubscriptionTexts = {
   forecastBudget: (volume) => `To last until renewal: ${volume} a day`,
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly subscription: SubscriptionTexts;
   }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routerProvider } from '../../app/routerProvider';
-import { TarvoApp } from '../../app/TarvoApp';
-import { complaintPattern } from '../../core/navigation/locations';
-import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
-import { createTestContainer } from '../../test/testContainer';
+import { routerProvider } from '@/app/routerProvider';
+import { TarvoApp } from '@/app/TarvoApp';
+import { complaintPattern } from './locations';
+import { mswServer } from '@/test/msw';
+import { renderScreen } from '@/test/renderScreen';
+import { createTestContainer } from '@/test/testContainer';
 import { PortalComplaintDetailScreen } from './PortalComplaintDetailScreen';
 
 const resolved = {

@@ -1,11 +1,11 @@
 import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { LoadView } from '../../core/components/LoadView';
-import { PullToRefresh } from '../../core/components/PullToRefresh';
-import { PortalPage } from '../shell';
-import { ticketIdOf } from '../../core/navigation/locations';
-import { useL10n } from '../../core/state/appContainer';
-import { useReload } from '../../core/state/useReload';
+import { LoadView } from '@/core/components/LoadView';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
+import { PortalPage } from '@/features/shell';
+import { ticketIdOf } from './locations';
+import { useL10n } from '@/core/state/appContainer';
+import { useReload } from '@/core/state/useReload';
 import { Note } from './components/Note';
 import { RatingCard } from './components/RatingCard';
 import { Replies } from './components/Replies';

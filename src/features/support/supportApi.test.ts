@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { freshApiClient } from '../../test/apiTestbed';
-import { withDevPortal } from '../../test/devPortal';
-import { mswServer } from '../../test/msw';
-import { servePortal } from '../../test/servePortal';
+import { freshApiClient } from '@/test/apiTestbed';
+import { withDevPortal } from '@/test/devPortal';
+import { mswServer } from '@/test/msw';
+import { servePortal } from '@/test/servePortal';
 import {
   contentTypeOf,
   createComplaint,

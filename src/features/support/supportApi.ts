@@ -1,5 +1,5 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { objectBody, portalGetObject, portalSend } from '../../core/network/portalRequest';
+import { supportEndpoints } from './endpoints';
+import { objectBody, portalGetObject, portalSend } from '@/core/network/portalRequest';
 import {
   ComplaintDetail,
   ComplaintList,
@@ -16,13 +16,13 @@ export interface PhotoFile {
 /** The subscriber's tickets, in the server's order. */
 export async function fetchComplaints(): Promise<ComplaintItem[]> {
   return ComplaintList.fromJson(
-    await portalSend((http) => http.get<unknown>(ApiConfig.portalComplaints)),
+    await portalSend((http) => http.get<unknown>(supportEndpoints.complaints)),
   );
 }
 
 export function fetchComplaint(id: number): Promise<ComplaintDetail> {
   return portalGetObject(
-    ApiConfig.portalComplaint(id),
+    supportEndpoints.complaint(id),
     'ComplaintDetail',
     ComplaintDetail.fromJson,
   );
@@ -45,13 +45,13 @@ export async function createComplaint(
     // The part's type follows the file's name, whatever the bytes were labelled with.
     form.append('photo', new Blob([photo.blob], { type: contentTypeOf(fileName) }), fileName);
   }
-  const body = await portalSend((http) => http.post<unknown>(ApiConfig.portalComplaints, form));
+  const body = await portalSend((http) => http.post<unknown>(supportEndpoints.complaints, form));
   return CreatedComplaint.fromJson(objectBody(body, 'CreatedComplaint')).id;
 }
 
 /** Rates a finished ticket with 1 to 5 stars; the answer's body is not read. */
 export async function rateComplaint(id: number, rating: number): Promise<void> {
-  await portalSend((http) => http.post<unknown>(ApiConfig.portalComplaintRate(id), { rating }));
+  await portalSend((http) => http.post<unknown>(supportEndpoints.complaintRate(id), { rating }));
 }
 
 /** The last component of a path or URI. */

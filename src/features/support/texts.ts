@@ -1,4 +1,4 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
+import { textGroup } from '@/core/l10n/appLocalizations';
 import type { ComplaintStatus, ProblemType } from './vocabulary';
 
 /** The new-ticket sheet. */
@@ -161,7 +161,7 @@ const supportEn: SupportTexts = {
   ratingThanks: 'Thanks for your rating!',
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly support: SupportTexts;
   }

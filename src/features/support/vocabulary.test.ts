@@ -1,4 +1,4 @@
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../app/localizations';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/app/localizations';
 import {
   complaintStatusColor,
   complaintStatusLabel,

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../core/l10n/appLocalizations';
-import type { ToneKey } from '../../core/theme/tones';
+import type { AppLocalizations } from '@/core/l10n/appLocalizations';
+import type { ToneKey } from '@/core/theme/tones';
 
 /** The problem types a new ticket offers, in the order of the sheet's drop-down. */
 export const problemTypes = [

@@ -1,6 +1,6 @@
-import { useReload, useReloadAwaited } from '../../core/state/useReload';
-import { useWrite } from '../../core/state/useWrite';
-import type { PickedPhoto } from '../../platform/types';
+import { useReload, useReloadAwaited } from '@/core/state/useReload';
+import { useWrite } from '@/core/state/useWrite';
+import type { PickedPhoto } from '@/platform/types';
 import { complaintKeys } from './loaders';
 import { createComplaint, rateComplaint } from './supportApi';
 

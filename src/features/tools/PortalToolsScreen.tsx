@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { useOverlays } from '../../core/components/overlays';
-import { errorText } from '../../core/network/apiException';
-import { useContainer, useL10n } from '../../core/state/appContainer';
-import { useIsShown } from '../../core/utils/useIsShown';
-import { PortalPage } from '../shell';
+import { useOverlays } from '@/core/components/overlays';
+import { errorText } from '@/core/network/apiException';
+import { useContainer, useL10n } from '@/core/state/appContainer';
+import { useIsShown } from '@/core/utils/useIsShown';
+import { PortalPage } from '@/features/shell';
 import { RouterCard } from './components/RouterCard';
 import { SpeedCard } from './components/SpeedCard';
 import { measureSpeed } from './toolsApi';
@@ -14,7 +14,7 @@ import {
   routerAddress,
   type PortalToolsScreenState,
 } from './toolsModel';
-import { cardColumn } from '../../core/components/cardColumn';
+import { cardColumn } from '@/core/components/cardColumn';
 
 /**
  * The network tools: the server's measurement of the line's current rate, and the way to the

@@ -1,4 +1,4 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
+import { textGroup } from '@/core/l10n/appLocalizations';
 import type { BrandTexts } from './routerBrands';
 
 /** The network tools screen: the usage-rate measurement and the way to the router's page. */
@@ -88,7 +88,7 @@ const toolsEn: ToolsTexts = {
   cannotOpenBrowser: 'Could not open the browser',
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly tools: ToolsTexts;
   }

@@ -1,6 +1,6 @@
-import { ApiException } from '../../core/network/apiException';
-import { failureOf } from '../../test/apiTestbed';
-import { servePortal } from '../../test/servePortal';
+import { ApiException } from '@/core/network/apiException';
+import { failureOf } from '@/test/apiTestbed';
+import { servePortal } from '@/test/servePortal';
 import { measureSpeed } from './toolsApi';
 
 describe('measureSpeed', () => {

@@ -1,5 +1,5 @@
-import { ApiConfig } from '../../core/config/apiConfig';
-import { portalGetObject } from '../../core/network/portalRequest';
+import { toolsEndpoints } from './endpoints';
+import { portalGetObject } from '@/core/network/portalRequest';
 import { SpeedInfo } from './models/speed';
 
 /**
@@ -8,5 +8,5 @@ import { SpeedInfo } from './models/speed';
  * TypeError when the answer does not read as a measurement.
  */
 export function measureSpeed(): Promise<SpeedInfo> {
-  return portalGetObject(ApiConfig.portalToolsSpeed, 'SpeedInfo', SpeedInfo.fromJson);
+  return portalGetObject(toolsEndpoints.speed, 'SpeedInfo', SpeedInfo.fromJson);
 }

@@ -1,4 +1,4 @@
-import { formatFixed } from '../../core/utils/format';
+import { formatFixed } from '@/core/utils/format';
 import { brandOf, type BrandKey } from './routerBrands';
 
 /** What the tools screen holds while it is open; it starts afresh on every visit. */

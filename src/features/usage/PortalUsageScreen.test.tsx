@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
-import { createTestContainer } from '../../test/testContainer';
+import { mswServer } from '@/test/msw';
+import { renderScreen } from '@/test/renderScreen';
+import { createTestContainer } from '@/test/testContainer';
 import { PortalUsageScreen } from './PortalUsageScreen';
 
 const GIB = 1073741824;

@@ -1,10 +1,10 @@
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
-import { LoadList } from '../../core/components/LoadList';
-import { tabIndex } from '../../core/navigation/locations';
-import { useL10n } from '../../core/state/appContainer';
-import { useReload } from '../../core/state/useReload';
-import { PortalShell } from '../shell';
+import { LoadList } from '@/core/components/LoadList';
+import { useL10n } from '@/core/state/appContainer';
+import { useReload } from '@/core/state/useReload';
+import { PortalShell } from '@/features/shell';
+import { tabIndex } from '@/features/shell/locations';
 import { DailyChart } from './components/DailyChart';
 import { MonthCard } from './components/MonthCard';
 import { SessionList } from './components/SessionList';

@@ -1,4 +1,4 @@
-import { textGroup } from '../../core/l10n/appLocalizations';
+import { textGroup } from '@/core/l10n/appLocalizations';
 
 /** The usage screen. */
 export interface UsageTexts {
@@ -59,7 +59,7 @@ const usageEn: UsageTexts = {
   sessionLine: (download, upload) => `Download ${download} · Upload ${upload}`,
 };
 
-declare module '../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly usage: UsageTexts;
   }

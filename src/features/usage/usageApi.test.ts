@@ -1,4 +1,4 @@
-import { servePortal } from '../../test/servePortal';
+import { servePortal } from '@/test/servePortal';
 import { fetchUsage } from './usageApi';
 
 describe('fetchUsage', () => {

@@ -1,4 +1,4 @@
-import { dateTimeText, formatFixed } from '../../core/utils/format';
+import { dateTimeText, formatFixed } from '@/core/utils/format';
 import type { UsageTexts } from './texts';
 import type { DailyPoint, UsageSession } from './models/usage';
 

@@ -2,7 +2,7 @@ import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messag
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseOptions } from 'firebase/app';
-import { loadOnce } from '../../core/utils/loadOnce';
+import { loadOnce } from '@/core/utils/loadOnce';
 import type { PushMessage, PushMessaging } from '../types';
 
 /**

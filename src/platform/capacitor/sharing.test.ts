@@ -1,6 +1,6 @@
 import { MAX_DOWNLOAD_BYTES } from '../shareFiles';
 import { capacitorSharing } from './sharing';
-import { notWebAddresses } from '../../test/downloadAddresses';
+import { notWebAddresses } from '@/test/downloadAddresses';
 
 const CACHE = 'file:///data/user/0/app/cache';
 const QR = 'https://wallet.example.com/qr/MZ07.png';

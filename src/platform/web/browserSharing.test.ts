@@ -1,6 +1,6 @@
 import { MAX_DOWNLOAD_BYTES } from '../shareFiles';
 import { browserSharing } from './browserSharing';
-import { notWebAddresses } from '../../test/downloadAddresses';
+import { notWebAddresses } from '@/test/downloadAddresses';
 
 const MB = 1024 * 1024;
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { isolateNumbers } from '../../../core/components/isolateNumbers';
-import { useL10n } from '../../../core/state/appContainer';
-import { inkOf, tone, toneAt } from '../../../core/theme/tones';
+import { isolateNumbers } from '@/core/components/isolateNumbers';
+import { useL10n } from '@/core/state/appContainer';
+import { inkOf, tone, toneAt } from '@/core/theme/tones';
 import type { QuotaInfo } from '../models/account';
 import { quotaColour, quotaFill, quotaLine, quotaPercentText } from '../quota';
 

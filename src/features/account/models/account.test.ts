@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { readJson } from '../../../core/json/readJson';
+import { readJson } from '@/core/json/readJson';
 import { AccountModel, ConnectionInfo, QuotaInfo, SummaryModel } from './account';
 
 const offline = { online: false, walled: false, state: 'offline', since: undefined };

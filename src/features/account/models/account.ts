@@ -10,7 +10,7 @@ import {
   optInt,
   optNumber,
   jsonObject,
-} from '../../../core/json/json';
+} from '@/core/json/json';
 
 /** The state of the subscriber's line. */
 export interface ConnectionInfo {

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
-import { InfoRow } from '../../../core/components/InfoRow';
-import { ServerText } from '../../../core/components/ServerText';
-import { StatusBadge } from '../../../core/components/StatusBadge';
-import { dateText, formatNum } from '../../../core/utils/format';
+import { InfoRow } from '@/core/components/InfoRow';
+import { ServerText } from '@/core/components/ServerText';
+import { StatusBadge } from '@/core/components/StatusBadge';
+import { dateText, formatNum } from '@/core/utils/format';
 import { displayStatus, isOverdue, isPaid, type InvoiceModel } from '../models/invoice';
 import type { InvoicesTexts } from '../texts/invoices';
 

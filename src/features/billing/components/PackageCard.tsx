@@ -4,13 +4,13 @@ import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import BoltIcon from '@mui/icons-material/Bolt';
-import { ServerText } from '../../../core/components/ServerText';
-import { inkOf, tone, toneAt } from '../../../core/theme/tones';
-import { formatNum } from '../../../core/utils/format';
+import { ServerText } from '@/core/components/ServerText';
+import { inkOf, tone, toneAt } from '@/core/theme/tones';
+import { formatNum } from '@/core/utils/format';
 import type { RechargePackage } from '../models/recharge';
 import { wholeGigabytes, type PackageMarks } from '../rechargeModel';
 import type { RechargeTexts } from '../texts/recharge';
-import { isolateNumbers } from '../../../core/components/isolateNumbers';
+import { isolateNumbers } from '@/core/components/isolateNumbers';
 
 /**
  * One package: amber when it would go on account, blue otherwise, and faded and inert when it

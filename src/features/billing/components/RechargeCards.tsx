@@ -4,10 +4,10 @@ import Typography from '@mui/material/Typography';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { NoticeRow } from '../../../core/components/TintedCard';
-import { wrappingRow } from '../../../core/components/wrappingRow';
-import { formatNum } from '../../../core/utils/format';
-import { isolateNumbers } from '../../../core/components/isolateNumbers';
+import { NoticeRow } from '@/core/components/TintedCard';
+import { wrappingRow } from '@/core/components/wrappingRow';
+import { formatNum } from '@/core/utils/format';
+import { isolateNumbers } from '@/core/components/isolateNumbers';
 import type { RechargeTexts } from '../texts/recharge';
 
 export function CreditCard(props: { readonly credit: number; readonly texts: RechargeTexts }) {

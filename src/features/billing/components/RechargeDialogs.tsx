@@ -5,8 +5,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { isolateValues } from '../../../core/components/Isolated';
-import { useOverlays } from '../../../core/components/overlays';
+import { isolateValues } from '@/core/components/Isolated';
+import { useOverlays } from '@/core/components/overlays';
 import type { Confirmation } from '../rechargeModel';
 import type { RechargeTexts } from '../texts/recharge';
 

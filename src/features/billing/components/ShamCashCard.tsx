@@ -4,19 +4,19 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
-import { useOverlays } from '../../../core/components/overlays';
-import { useContainer } from '../../../core/state/appContainer';
-import { useWrite } from '../../../core/state/useWrite';
-import { hairlineAt, inkOf, toneAt } from '../../../core/theme/tones';
-import { formatNum } from '../../../core/utils/format';
-import { useIsShown } from '../../../core/utils/useIsShown';
+import { useOverlays } from '@/core/components/overlays';
+import { useContainer } from '@/core/state/appContainer';
+import { useWrite } from '@/core/state/useWrite';
+import { hairlineAt, inkOf, toneAt } from '@/core/theme/tones';
+import { formatNum } from '@/core/utils/format';
+import { useIsShown } from '@/core/utils/useIsShown';
 import type { ShamCashInfo } from '../models/shamCash';
 import { shareQrImage } from '../shamCashShare';
 import type { InvoicesTexts } from '../texts/invoices';
 import { CopyRow } from './CopyRow';
 import { QrImage, QrZoom } from './QrImage';
-import { isolateNumbers } from '../../../core/components/isolateNumbers';
-import { isolateValues } from '../../../core/components/Isolated';
+import { isolateNumbers } from '@/core/components/isolateNumbers';
+import { isolateValues } from '@/core/components/Isolated';
 
 /** How long "Copied" stays. */
 const COPIED_MS = 1000;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { anyText, modelReader, optNumber, jsonObject } from '../../../core/json/json';
+import { anyText, modelReader, optNumber, jsonObject } from '@/core/json/json';
 
 /** One invoice of the subscriber. Amounts are Syrian pounds. */
 export interface InvoiceModel {

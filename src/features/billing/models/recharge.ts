@@ -8,7 +8,7 @@ import {
   optString,
   stringOr,
   jsonObject,
-} from '../../../core/json/json';
+} from '@/core/json/json';
 
 // Every key is strict: a value of another JSON type than the one read fails the whole load.
 

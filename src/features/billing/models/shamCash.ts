@@ -1,11 +1,4 @@
-import {
-  anyText,
-  anyTextOr,
-  modelReader,
-  numberOr,
-  onlyTrue,
-  jsonObject,
-} from '../../../core/json/json';
+import { anyText, anyTextOr, modelReader, numberOr, onlyTrue, jsonObject } from '@/core/json/json';
 
 /** How the subscriber pays their center through the outside e-wallet ShamCash. */
 export interface ShamCashInfo {

@@ -1,5 +1,5 @@
-import { textGroup } from '../../../core/l10n/appLocalizations';
-import { commonAr, commonEn, type CommonTexts } from '../../../core/l10n/texts/common';
+import { textGroup } from '@/core/l10n/appLocalizations';
+import { commonAr, commonEn, type CommonTexts } from '@/core/l10n/texts/common';
 import { shamCashAr, shamCashEn, type ShamCashTexts } from './shamCash';
 
 /** The invoices screen, with its ShamCash card. */
@@ -36,7 +36,7 @@ const invoicesEn: InvoicesTexts = {
   shamCash: shamCashEn,
 };
 
-declare module '../../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly invoices: InvoicesTexts;
   }

@@ -1,5 +1,5 @@
-import { textGroup } from '../../../core/l10n/appLocalizations';
-import { commonAr, commonEn, type CommonTexts } from '../../../core/l10n/texts/common';
+import { textGroup } from '@/core/l10n/appLocalizations';
+import { commonAr, commonEn, type CommonTexts } from '@/core/l10n/texts/common';
 
 /** The recharge screen and its dialogs. */
 export interface RechargeTexts {
@@ -82,7 +82,7 @@ const rechargeEn: RechargeTexts = {
   money: commonEn.money,
 };
 
-declare module '../../../core/l10n/appLocalizations' {
+declare module '@/core/l10n/appLocalizations' {
   interface TextGroups {
     readonly recharge: RechargeTexts;
   }

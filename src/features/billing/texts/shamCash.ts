@@ -1,4 +1,4 @@
-import { commonAr, commonEn, type CommonTexts } from '../../../core/l10n/texts/common';
+import { commonAr, commonEn, type CommonTexts } from '@/core/l10n/texts/common';
 
 /** The ShamCash payment card on the invoices screen. */
 export interface ShamCashTexts {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { LoadView } from '../../../core/components/LoadView';
-import { PullToRefresh } from '../../../core/components/PullToRefresh';
-import { errorText } from '../../../core/network/apiException';
-import { useL10n } from '../../../core/state/appContainer';
+import { LoadView } from '@/core/components/LoadView';
+import { PullToRefresh } from '@/core/components/PullToRefresh';
+import { errorText } from '@/core/network/apiException';
+import { useL10n } from '@/core/state/appContainer';
 import { ArabicBody } from './ArabicBody';
-import { cardColumn } from '../../../core/components/cardColumn';
+import { cardColumn } from '@/core/components/cardColumn';
 
 /**
  * A competition screen's load: the ring, then the failure in Arabic without a retry (coming back

@@ -3,11 +3,11 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import ScheduleIcon from '@mui/icons-material/Schedule';
-import { ServerText } from '../../../core/components/ServerText';
+import { ServerText } from '@/core/components/ServerText';
 import { fmt, prizeRows } from '../competitionModel';
 import type { CompetitionInfo } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
-import { Isolated } from '../../../core/components/Isolated';
+import { Isolated } from '@/core/components/Isolated';
 
 /** The competition itself: title, description, the prizes by place and the deadline. */
 export function InfoCard({

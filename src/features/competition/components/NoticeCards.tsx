@@ -5,10 +5,10 @@ import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
 import InfoIcon from '@mui/icons-material/Info';
 import ScienceOutlinedIcon from '@mui/icons-material/ScienceOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { ServerText } from '../../../core/components/ServerText';
-import { inkOf, tone } from '../../../core/theme/tones';
+import { ServerText } from '@/core/components/ServerText';
+import { inkOf, tone } from '@/core/theme/tones';
 import type { CompetitionTexts } from '../texts';
-import { NoticeRow, TintedCard } from '../../../core/components/TintedCard';
+import { NoticeRow, TintedCard } from '@/core/components/TintedCard';
 
 const centred = {
   display: 'flex',

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { ServerText } from '../../../core/components/ServerText';
+import { ServerText } from '@/core/components/ServerText';
 import type { CompetitionTexts } from '../texts';
 import { ArabicBody } from './ArabicBody';
 

@@ -8,11 +8,11 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SendIcon from '@mui/icons-material/Send';
-import { ServerText } from '../../../core/components/ServerText';
+import { ServerText } from '@/core/components/ServerText';
 import { canSubmit, type Answers } from '../competitionModel';
 import type { CompetitionQuestion } from '../models/competition';
 import type { CompetitionTexts } from '../texts';
-import { NoticeRow } from '../../../core/components/TintedCard';
+import { NoticeRow } from '@/core/components/TintedCard';
 
 /** The questions to answer, one choice each, and the one button that sends them all. */
 export function Quiz(props: {

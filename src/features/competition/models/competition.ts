@@ -10,7 +10,7 @@ import {
   recordOf,
   stringOr,
   jsonObject,
-} from '../../../core/json/json';
+} from '@/core/json/json';
 
 // Keys are strict: a value of another JSON type than the one read fails the whole load. Lenient
 // are only `competition` (none when not an object) and the texts of prizes and options (any

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { ServerText } from '../../../core/components/ServerText';
+import { ServerText } from '@/core/components/ServerText';
 import type { DocumentView } from '../activationDocModel';
 import type { DocumentsTexts } from '../texts';
 import { BrandLogo } from './BrandLogo';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ServerText } from '../../../core/components/ServerText';
+import { ServerText } from '@/core/components/ServerText';
 
 export interface DocRowProps {
   readonly label: string;

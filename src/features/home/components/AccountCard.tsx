@@ -6,14 +6,14 @@ import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalance
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import PersonIcon from '@mui/icons-material/Person';
 import WifiIcon from '@mui/icons-material/Wifi';
-import { InfoRow } from '../../../core/components/InfoRow';
-import { ServerText } from '../../../core/components/ServerText';
-import { StatusBadge } from '../../../core/components/StatusBadge';
-import { wrappingRow } from '../../../core/components/wrappingRow';
-import { useL10n } from '../../../core/state/appContainer';
+import { InfoRow } from '@/core/components/InfoRow';
+import { ServerText } from '@/core/components/ServerText';
+import { StatusBadge } from '@/core/components/StatusBadge';
+import { wrappingRow } from '@/core/components/wrappingRow';
+import { useL10n } from '@/core/state/appContainer';
 import type { HomeTexts } from '../texts';
-import { formatNum } from '../../../core/utils/format';
-import type { AccountModel } from '../../account';
+import { formatNum } from '@/core/utils/format';
+import type { AccountModel } from '@/features/account';
 
 /** Who the subscriber is, their status, plan, wallet and billing day. */
 export function AccountCard({

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { toneAt } from '../../../core/theme/tones';
+import { toneAt } from '@/core/theme/tones';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { HomeTexts } from '../texts';
-import type { CompetitionData } from '../../competition';
+import type { CompetitionData } from '@/features/competition';
 import { bannerLines } from '../homeModel';
 
 /** The invitation to the running competition, or where the subscriber stands in it. */

@@ -1,5 +1,5 @@
-import { Pill } from '../../../core/components/Pill';
-import { wrappingRow } from '../../../core/components/wrappingRow';
+import { Pill } from '@/core/components/Pill';
+import { wrappingRow } from '@/core/components/wrappingRow';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -7,8 +7,8 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import type { HomeTexts } from '../texts';
-import type { SummaryModel } from '../../account';
-import { tone } from '../../../core/theme/tones';
+import type { SummaryModel } from '@/features/account';
+import { tone } from '@/core/theme/tones';
 import {
   connectionColour,
   connectionLabel,

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { tileGrid } from '../../../core/components/tileGrid';
+import { tileGrid } from '@/core/components/tileGrid';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
@@ -11,7 +11,14 @@ import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import WifiIcon from '@mui/icons-material/Wifi';
-import { locations, type AppLocation } from '../../../core/navigation/locations';
+import { type AppLocation } from '@/core/navigation/locations';
+import { competitionLocations } from '@/features/competition/locations';
+import { profileLocations } from '@/features/profile/locations';
+import { supportLocations } from '@/features/support/locations';
+import { subscriptionLocations } from '@/features/subscription/locations';
+import { usageLocations } from '@/features/usage/locations';
+import { documentsLocations } from '@/features/documents/locations';
+import { billingLocations } from '@/features/billing/locations';
 import type { HomeTexts } from '../texts';
 
 /** The quick actions, in the order they show; each pushes its screen over home. */
@@ -21,13 +28,13 @@ const quickActions: readonly {
   readonly icon: ReactNode;
   readonly location: AppLocation;
 }[] = [
-  { label: 'invoices', icon: <ReceiptIcon />, location: locations.invoices },
-  { label: 'usage', icon: <BarChartIcon />, location: locations.usage },
-  { label: 'subscription', icon: <WifiIcon />, location: locations.subscription },
-  { label: 'support', icon: <HeadsetMicIcon />, location: locations.support },
-  { label: 'help', icon: <HelpOutlineOutlinedIcon />, location: locations.faq },
-  { label: 'competitions', icon: <EmojiEventsIcon />, location: locations.competition },
-  { label: 'password', icon: <LockResetIcon />, location: locations.profile },
+  { label: 'invoices', icon: <ReceiptIcon />, location: billingLocations.invoices },
+  { label: 'usage', icon: <BarChartIcon />, location: usageLocations.usage },
+  { label: 'subscription', icon: <WifiIcon />, location: subscriptionLocations.subscription },
+  { label: 'support', icon: <HeadsetMicIcon />, location: supportLocations.support },
+  { label: 'help', icon: <HelpOutlineOutlinedIcon />, location: documentsLocations.faq },
+  { label: 'competitions', icon: <EmojiEventsIcon />, location: competitionLocations.competition },
+  { label: 'password', icon: <LockResetIcon />, location: profileLocations.profile },
 ];
 
 /** Square cells, three a row (two at large text); the grid scrolls with the list around it. */

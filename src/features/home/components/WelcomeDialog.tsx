@@ -4,10 +4,10 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import FavoriteIcon from '@mui/icons-material/Favorite';
-import type { JsonObject } from '../../../core/auth/signInAnswer';
-import { ServerText } from '../../../core/components/ServerText';
-import { useL10n } from '../../../core/state/appContainer';
-import { memberText } from '../../../core/json/json';
+import type { JsonObject } from '@/core/auth/signInAnswer';
+import { ServerText } from '@/core/components/ServerText';
+import { useL10n } from '@/core/state/appContainer';
+import { memberText } from '@/core/json/json';
 
 const titleSx = { mb: 1 } as const;
 

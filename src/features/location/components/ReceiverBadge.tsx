@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { toneAt } from '../../../core/theme/tones';
+import { toneAt } from '@/core/theme/tones';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import SettingsInputAntennaIcon from '@mui/icons-material/SettingsInputAntenna';
 

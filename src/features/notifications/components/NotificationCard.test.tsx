@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { AppTheme } from '../../../core/theme/appTheme';
+import { AppTheme } from '@/core/theme/appTheme';
 import { NotificationCard } from './NotificationCard';
 
 const unread = { title: 'T', body: '', at: '', read: false };

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import NotificationsIcon from '@mui/icons-material/Notifications';
-import { ServerText } from '../../../core/components/ServerText';
-import { tone, toneAt, type ToneKey } from '../../../core/theme/tones';
+import { ServerText } from '@/core/components/ServerText';
+import { tone, toneAt, type ToneKey } from '@/core/theme/tones';
 import type { NotificationItem } from '../models/notifications';
 
 /** The colour of a notification type; "primary" and every unknown type are blue. */

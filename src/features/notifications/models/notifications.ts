@@ -6,7 +6,7 @@ import {
   onlyTrue,
   optInt,
   jsonObject,
-} from '../../../core/json/json';
+} from '@/core/json/json';
 
 // Texts are lenient (any value in its text form); whole numbers and the list are strict, so a
 // wrong type there fails the whole load.

@@ -6,10 +6,10 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/Lock';
-import { useOverlays } from '../../../core/components/overlays';
-import { apiExceptionOf, errorText } from '../../../core/network/apiException';
-import { useIsShown } from '../../../core/utils/useIsShown';
-import { useChangePassword } from '../../account';
+import { useOverlays } from '@/core/components/overlays';
+import { apiExceptionOf, errorText } from '@/core/network/apiException';
+import { useIsShown } from '@/core/utils/useIsShown';
+import { useChangePassword } from '@/features/account';
 import {
   checkPasswordFields,
   emptyPasswordFields,

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import PersonIcon from '@mui/icons-material/Person';
-import { ServerText } from '../../../core/components/ServerText';
-import type { AccountModel } from '../../account';
+import { ServerText } from '@/core/components/ServerText';
+import type { AccountModel } from '@/features/account';
 
 /** Who is signed in: the account's name and its user name. */
 export function SignedInCard(props: {

@@ -6,9 +6,9 @@ import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
-import { checkForUpdateManually, useUpdatePrompt } from '../../../core/update/updatePrompt';
-import { UpdateService } from '../../../core/update/updateService';
-import { useIsShown } from '../../../core/utils/useIsShown';
+import { checkForUpdateManually, useUpdatePrompt } from '@/core/update/updatePrompt';
+import { UpdateService } from '@/core/update/updateService';
+import { useIsShown } from '@/core/utils/useIsShown';
 
 /** What the version line shows until the installed version has been read (or when it cannot be). */
 const UNKNOWN_VERSION = '…';

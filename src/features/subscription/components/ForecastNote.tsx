@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { isolateNumbers } from '../../../core/components/isolateNumbers';
-import { isolateValues } from '../../../core/components/Isolated';
-import { useL10n } from '../../../core/state/appContainer';
-import { formatBytes } from '../../../core/utils/format';
+import { isolateNumbers } from '@/core/components/isolateNumbers';
+import { isolateValues } from '@/core/components/Isolated';
+import { useL10n } from '@/core/state/appContainer';
+import { formatBytes } from '@/core/utils/format';
 import type { QuotaForecast } from '../forecast';
 
 /**

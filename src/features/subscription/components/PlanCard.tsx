@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import WifiIcon from '@mui/icons-material/Wifi';
-import { InfoRow } from '../../../core/components/InfoRow';
-import { ServerText } from '../../../core/components/ServerText';
-import { StatusBadge } from '../../../core/components/StatusBadge';
-import { useL10n } from '../../../core/state/appContainer';
-import { formatNum, dateText } from '../../../core/utils/format';
+import { InfoRow } from '@/core/components/InfoRow';
+import { ServerText } from '@/core/components/ServerText';
+import { StatusBadge } from '@/core/components/StatusBadge';
+import { useL10n } from '@/core/state/appContainer';
+import { formatNum, dateText } from '@/core/utils/format';
 import type { SubscriptionModel } from '../models/subscription';
 
 /** The plan's name, speed, price, next billing date and status; "—" for each one missing. */

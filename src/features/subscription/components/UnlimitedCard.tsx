@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
-import { useL10n } from '../../../core/state/appContainer';
+import { useL10n } from '@/core/state/appContainer';
 
 /** In place of the quota card, for a plan without a quota. */
 export function UnlimitedCard() {

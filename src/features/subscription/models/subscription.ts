@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { anyText, jsonObject, modelReader, objectOrNone, textForm } from '../../../core/json/json';
-import { QuotaInfo } from '../../account';
+import { anyText, jsonObject, modelReader, objectOrNone, textForm } from '@/core/json/json';
+import { QuotaInfo } from '@/features/account';
 
 // Every key is lenient but the quota's inside: a quota object with a wrong value in it fails the
 // subscription, as it fails the summary.

@@ -1,5 +1,5 @@
-import { Pill } from '../../../core/components/Pill';
-import { useL10n } from '../../../core/state/appContainer';
+import { Pill } from '@/core/components/Pill';
+import { useL10n } from '@/core/state/appContainer';
 import { complaintStatusColor, complaintStatusLabel } from '../vocabulary';
 
 /** The pill of a ticket's status: its label, bold at 12, on its colour at 12 %. */

@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { ServerText } from '../../../core/components/ServerText';
-import { inkOf, toneAt, type ToneKey } from '../../../core/theme/tones';
+import { ServerText } from '@/core/components/ServerText';
+import { inkOf, toneAt, type ToneKey } from '@/core/theme/tones';
 
 /** A card lightly tinted in `color` with a bold heading in that colour above a server's text. */
 export function Note(props: {

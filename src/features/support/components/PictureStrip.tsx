@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import { toneAt } from '../../../core/theme/tones';
-import { useL10n } from '../../../core/state/appContainer';
+import { toneAt } from '@/core/theme/tones';
+import { useL10n } from '@/core/state/appContainer';
 import type { ComplaintAttachment } from '../models/complaint';
 
 const SIDE = 90;

@@ -6,10 +6,10 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
-import { useOverlays } from '../../../core/components/overlays';
-import { errorText } from '../../../core/network/apiException';
-import { useL10n } from '../../../core/state/appContainer';
-import { useIsShown } from '../../../core/utils/useIsShown';
+import { useOverlays } from '@/core/components/overlays';
+import { errorText } from '@/core/network/apiException';
+import { useL10n } from '@/core/state/appContainer';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { isRated } from '../detailModel';
 import { useRateComplaint } from '../writes';
 

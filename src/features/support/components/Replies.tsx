@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { toneAt } from '../../../core/theme/tones';
-import { ServerText } from '../../../core/components/ServerText';
-import { useL10n } from '../../../core/state/appContainer';
+import { toneAt } from '@/core/theme/tones';
+import { ServerText } from '@/core/components/ServerText';
+import { useL10n } from '@/core/state/appContainer';
 import type { ComplaintComment } from '../models/complaint';
 import { TimeText } from './TimeText';
 

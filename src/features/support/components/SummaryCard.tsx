@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { ServerText } from '../../../core/components/ServerText';
-import { useL10n } from '../../../core/state/appContainer';
+import { ServerText } from '@/core/components/ServerText';
+import { useL10n } from '@/core/state/appContainer';
 import type { ComplaintDetail } from '../models/complaint';
 import { problemTypeLabelI18n } from '../vocabulary';
 import { ComplaintStatusChip } from './ComplaintStatusChip';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { wholePiece } from '../../../core/components/wholePiece';
-import { dateTimeText } from '../../../core/utils/format';
+import { wholePiece } from '@/core/components/wholePiece';
+import { dateTimeText } from '@/core/utils/format';
 
 /**
  * A server time in its short form, always laid out left to right (in a right-to-left line

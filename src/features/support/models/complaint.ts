@@ -8,7 +8,7 @@ import {
   objectsOf,
   optInt,
   jsonObject,
-} from '../../../core/json/json';
+} from '@/core/json/json';
 
 // Texts are lenient (any value's text form); whole numbers and lists are strict: a value of
 // another JSON type fails the whole load. Inside a ticket, list elements that are not objects

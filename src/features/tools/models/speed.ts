@@ -1,4 +1,4 @@
-import { flag, modelReader, numberOr, optString, jsonObject } from '../../../core/json/json';
+import { flag, modelReader, numberOr, optString, jsonObject } from '@/core/json/json';
 
 /** What the server measured of the subscriber's current usage rate. */
 export interface SpeedInfo {

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useL10n } from '../../../core/state/appContainer';
-import { toneAt } from '../../../core/theme/tones';
+import { useL10n } from '@/core/state/appContainer';
+import { toneAt } from '@/core/theme/tones';
 import type { DailyPoint } from '../models/usage';
 import { barHeight, CHART_HEIGHT, chartMax, twoDecimals } from '../usageModel';
 

@@ -6,9 +6,9 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import LinkIcon from '@mui/icons-material/Link';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { useL10n } from '../../../core/state/appContainer';
-import { tone, type ToneKey } from '../../../core/theme/tones';
-import { formatBytes, formatSeconds } from '../../../core/utils/format';
+import { useL10n } from '@/core/state/appContainer';
+import { tone, type ToneKey } from '@/core/theme/tones';
+import { formatBytes, formatSeconds } from '@/core/utils/format';
 import type { MonthlyUsage } from '../models/usage';
 
 /** The month's totals, two by two, without a title. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import HistoryIcon from '@mui/icons-material/History';
-import { isolateNumbers } from '../../../core/components/isolateNumbers';
-import { VirtualList } from '../../../core/components/VirtualList';
-import { useL10n } from '../../../core/state/appContainer';
-import { formatBytes, formatSeconds } from '../../../core/utils/format';
+import { isolateNumbers } from '@/core/components/isolateNumbers';
+import { VirtualList } from '@/core/components/VirtualList';
+import { useL10n } from '@/core/state/appContainer';
+import { formatBytes, formatSeconds } from '@/core/utils/format';
 import type { UsageTexts } from '../texts';
 import type { UsageSession } from '../models/usage';
 import { isOpen, SESSION_ARROW, sessionEnds } from '../usageModel';

@@ -9,7 +9,7 @@ import {
   objectsOf,
   jsonObject,
   textForm,
-} from '../../../core/json/json';
+} from '@/core/json/json';
 
 // The month's totals and the daily volumes are strict numbers; a session's counters come from
 // accounting records that servers write in many ways, so they are read leniently and never fail.

@@ -1,0 +1,5 @@
+/** The locations of the competition and its results. */
+export const competitionLocations = {
+  competition: '/portal/competition',
+  competitionResults: '/portal/competition/results',
+} as const;

@@ -1,0 +1,4 @@
+/** The locations of the home screen. */
+export const homeLocations = {
+  home: '/portal/home',
+} as const;

@@ -1,0 +1,4 @@
+/** The locations of the notifications screen. */
+export const notificationsLocations = {
+  notifications: '/portal/notifications',
+} as const;

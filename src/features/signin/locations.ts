@@ -1,0 +1,4 @@
+/** The locations of the sign-in screen. */
+export const signinLocations = {
+  login: '/portal/login',
+} as const;
