@@ -1,13 +1,13 @@
-import { fetchAccount, fetchSummary } from '../features/account/accountApi';
-import { fetchInvoices, fetchPackages, fetchShamCash } from '../features/billing/billingApi';
-import { fetchCompetition, fetchCompetitionResults } from '../features/competition/competitionApi';
-import { fetchActivationDocument } from '../features/documents/documentsApi';
-import { fetchNotifications } from '../features/notifications/notificationsApi';
-import { fetchSubscription } from '../features/subscription/subscriptionApi';
-import { fetchComplaint, fetchComplaints } from '../features/support/supportApi';
-import { measureSpeed } from '../features/tools/toolsApi';
-import { fetchUsage } from '../features/usage/usageApi';
-import { servePortal } from '../test/servePortal';
+import { fetchAccount, fetchSummary } from '@/features/account/accountApi';
+import { fetchInvoices, fetchPackages, fetchShamCash } from '@/features/billing/billingApi';
+import { fetchCompetition, fetchCompetitionResults } from '@/features/competition/competitionApi';
+import { fetchActivationDocument } from '@/features/documents/documentsApi';
+import { fetchNotifications } from '@/features/notifications/notificationsApi';
+import { fetchSubscription } from '@/features/subscription/subscriptionApi';
+import { fetchComplaint, fetchComplaints } from '@/features/support/supportApi';
+import { measureSpeed } from '@/features/tools/toolsApi';
+import { fetchUsage } from '@/features/usage/usageApi';
+import { servePortal } from '@/test/servePortal';
 import { readOperations } from './portalReaders';
 
 /** The version document goes out on a client of its own, without the token (updateService). */
