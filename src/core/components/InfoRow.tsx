@@ -7,7 +7,7 @@ import { wrappingRow } from './wrappingRow';
 
 /**
  * One label/value line of a card: an optional icon, the label in slate at the start and the
- * value at the end, in semibold unless `bold`, in `color` when given. A text value is laid out
+ * value at the end, in semibold unless `bold`, in `colour` when given. A text value is laid out
  * in its own direction, since most values are the server's (plan names, speeds), with its
  * formatted numbers kept together; a `whole` one (a date, a code) reads left to right and never
  * breaks; any other value (a badge) is drawn as given. Where label and value do not both fit on
@@ -20,7 +20,7 @@ export function InfoRow(props: {
   readonly value: ReactNode;
   readonly whole?: boolean;
   readonly bold?: boolean;
-  readonly color?: string;
+  readonly colour?: string;
   readonly dense?: boolean;
   /** The row's test id (`info-row` unless given); its value's is the same with `-value`. */
   readonly testId?: string;
@@ -47,7 +47,7 @@ export function InfoRow(props: {
             data-testid={`${testId}-value`}
             sx={{
               fontWeight: props.bold ? 700 : 600,
-              color: props.color,
+              color: props.colour,
               minWidth: 0,
               // At the row's end, on the label's line or on its own under it ("left" is
               // flipped in Arabic with the rest of the styles).

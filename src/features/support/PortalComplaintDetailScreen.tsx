@@ -37,7 +37,7 @@ export function PortalComplaintDetailScreen() {
                   testId="rejection-note"
                   heading={texts.rejectionReason}
                   text={ticket.rejectionReason}
-                  color="red"
+                  colour="red"
                 />
               )}
               {ticket.resolutionNotes && (
@@ -45,7 +45,7 @@ export function PortalComplaintDetailScreen() {
                   testId="resolution-note"
                   heading={texts.resolutionNote}
                   text={ticket.resolutionNotes}
-                  color="green"
+                  colour="green"
                 />
               )}
               <Timeline ticket={ticket} />

@@ -52,7 +52,7 @@ export function InvoiceCard({
           label={texts.remaining}
           testId="invoice-remaining"
           bold
-          color="ink.red"
+          colour="ink.red"
           value={texts.money(formatNum(invoice.balance))}
         />
       )}
@@ -61,7 +61,7 @@ export function InvoiceCard({
           dense
           label={texts.dueDate}
           testId="invoice-due"
-          color={overdue ? 'ink.red' : undefined}
+          colour={overdue ? 'ink.red' : undefined}
           value={dateText(invoice.dueDate)}
           whole
         />
