@@ -1,17 +1,8 @@
 import path from 'node:path';
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
+import { describe } from 'vitest';
 import { aliasImports } from './aliasImports.js';
+import { at, src, tester } from './ruleTesting';
 
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-
-const src = path.resolve(import.meta.dirname, '../../src');
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
-
-const at = (file: string, code: string) => ({ filename: path.join(src, file), code });
 /** `from` imported in `file` is refused and rewritten to `to`. */
 const rewritten = (file: string, from: string, to: string, messageId: string) => ({
   ...at(file, `import { x } from '${from}';`),

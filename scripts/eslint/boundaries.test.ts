@@ -1,18 +1,7 @@
-import path from 'node:path';
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
+import { describe } from 'vitest';
 import { boundaries } from './boundaries.js';
+import { at, tester } from './ruleTesting';
 
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-
-const src = path.resolve(import.meta.dirname, '../../src');
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
-
-/** A file at `file` (below src) with the one line `code`. */
-const at = (file: string, code: string) => ({ filename: path.join(src, file), code });
 const refused = (file: string, code: string, messageId: string, data?: Record<string, string>) => ({
   ...at(file, code),
   errors: [{ messageId, ...(data && { data }) }],
