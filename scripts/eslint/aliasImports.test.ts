@@ -14,7 +14,10 @@ describe('how imports of src/ are written', () => {
   tester.run('alias-imports', aliasImports, {
     valid: [
       at('features/support/PortalSupportScreen.tsx', "import { x } from './loaders';"),
-      at('features/support/components/TicketList.tsx', "import { x } from '../models/complaint';"),
+      at(
+        'features/support/components/ComplaintList.tsx',
+        "import { x } from '../models/complaint';",
+      ),
       at(
         'features/support/PortalSupportScreen.tsx',
         "import { x } from '@/core/network/apiClient';",
@@ -59,7 +62,7 @@ describe('how imports of src/ are written', () => {
       ),
       rewritten('main.tsx', './platform', '@/platform', 'useAlias'),
       rewritten(
-        'features/support/components/TicketList.tsx',
+        'features/support/components/ComplaintList.tsx',
         '@/features/support/models/complaint',
         '../models/complaint',
         'useRelative',

@@ -13,8 +13,8 @@ import { readOperations } from './portalReaders';
 /** The version document goes out on a client of its own, without the token (updateService). */
 const VERSION_DOCUMENT = 'GET /app-version/portal';
 
-/** The ticket number the detail is asked for, in place of the operation's `{id}`. */
-const TICKET = 17;
+/** The complaint number the detail is asked for, in place of the operation's `{id}`. */
+const COMPLAINT_ID = 17;
 
 /** Each authorised read operation: the call that sends it, and an answer that reads. */
 const reads: Readonly<Record<string, { call: () => Promise<unknown>; answer: unknown }>> = {
@@ -26,7 +26,7 @@ const reads: Readonly<Record<string, { call: () => Promise<unknown>; answer: unk
   'GET /portal/packages': { call: fetchPackages, answer: {} },
   'GET /portal/sham-cash': { call: fetchShamCash, answer: {} },
   'GET /portal/complaints': { call: fetchComplaints, answer: [] },
-  'GET /portal/complaints/{id}': { call: () => fetchComplaint(TICKET), answer: {} },
+  'GET /portal/complaints/{id}': { call: () => fetchComplaint(COMPLAINT_ID), answer: {} },
   'GET /portal/notifications': { call: fetchNotifications, answer: {} },
   'GET /portal/competition': { call: fetchCompetition, answer: {} },
   'GET /portal/competition/results': { call: fetchCompetitionResults, answer: {} },
@@ -45,7 +45,7 @@ describe('every authorised read operation of the reader table', () => {
     const { call, answer } = reads[operation]!;
     const seen = await servePortal(answer);
     await call();
-    const path = `/api${operation.slice('GET '.length).replace('{id}', String(TICKET))}`;
+    const path = `/api${operation.slice('GET '.length).replace('{id}', String(COMPLAINT_ID))}`;
     expect(seen).toEqual([{ method: 'GET', path, body: undefined, auth: 'Bearer tok-1' }]);
   });
 });

@@ -29,10 +29,10 @@ const resolved = {
   attachments: [{ url: 'http://127.0.0.1:9/a.png' }, { url: 'http://127.0.0.1:9/b.png' }],
 };
 
-/** Serves ticket answers by number; `ticket` can be changed between loads. */
-function serve(ticket: Record<string, unknown> = resolved, status = 200) {
+/** Serves ticket answers by number; `complaint` can be changed between loads. */
+function serve(complaint: Record<string, unknown> = resolved, status = 200) {
   const state = {
-    ticket,
+    complaint,
     status,
     loads: [] as string[],
     rates: [] as unknown[],
@@ -42,7 +42,7 @@ function serve(ticket: Record<string, unknown> = resolved, status = 200) {
   mswServer.use(
     http.get('*/api/portal/complaints/:id', ({ params }) => {
       state.loads.push(String(params.id));
-      return HttpResponse.json(state.ticket, { status: state.status });
+      return HttpResponse.json(state.complaint, { status: state.status });
     }),
     http.post('*/api/portal/complaints/:id/rate', async ({ request, params }) => {
       state.rates.push({ id: params.id, body: await request.json() });
@@ -50,8 +50,8 @@ function serve(ticket: Record<string, unknown> = resolved, status = 200) {
         return HttpResponse.json({ message: 'تم تقييم هذه التذكرة مسبقاً' }, { status: 409 });
       }
       if (state.echoesRating) {
-        state.ticket = {
-          ...state.ticket,
+        state.complaint = {
+          ...state.complaint,
           rating: (state.rates.at(-1) as { body: { rating: number } }).body.rating,
         };
       }
@@ -230,7 +230,7 @@ describe('PortalComplaintDetailScreen', () => {
     const { user } = renderDetail();
     await screen.findByText('Failed to load: عطل');
     server.status = 200;
-    server.ticket = resolved;
+    server.complaint = resolved;
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('summary')).toBeInTheDocument();
     expect(server.loads).toEqual(['1043', '1043']);

@@ -29,28 +29,30 @@ export function PortalComplaintDetailScreen() {
         sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
       >
         <LoadView query={detail} testId="complaint" onRetry={reload}>
-          {(ticket) => (
+          {(complaint) => (
             <>
-              <SummaryCard ticket={ticket} />
-              {ticket.status === 'rejected' && ticket.rejectionReason && (
+              <SummaryCard complaint={complaint} />
+              {complaint.status === 'rejected' && complaint.rejectionReason && (
                 <Note
                   testId="rejection-note"
                   heading={texts.rejectionReason}
-                  text={ticket.rejectionReason}
+                  text={complaint.rejectionReason}
                   colour="red"
                 />
               )}
-              {ticket.resolutionNotes && (
+              {complaint.resolutionNotes && (
                 <Note
                   testId="resolution-note"
                   heading={texts.resolutionNote}
-                  text={ticket.resolutionNotes}
+                  text={complaint.resolutionNotes}
                   colour="green"
                 />
               )}
-              <Timeline ticket={ticket} />
-              <Replies comments={ticket.comments} />
-              {isRateable(ticket.status) && <RatingCard id={ticket.id} rating={ticket.rating} />}
+              <Timeline complaint={complaint} />
+              <Replies comments={complaint.comments} />
+              {isRateable(complaint.status) && (
+                <RatingCard id={complaint.id} rating={complaint.rating} />
+              )}
             </>
           )}
         </LoadView>

@@ -7,7 +7,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { createTestContainer } from '@/test/testContainer';
 import { PortalSupportScreen } from './PortalSupportScreen';
 
-const tickets = [
+const complaints = [
   { id: 1046, problem_type: 'equipment', status: 'pending', complaint_date: '2024-05-01T08:30:00' },
   { id: 1045, problem_type: 'internet_down', status: 'sent', sent_date: '2024-04-30T10:00:00' },
   { id: 1040, problem_type: 'router_reset', status: 'waiting' },
@@ -21,7 +21,7 @@ interface Sent {
  * Serves the list (and the shell's account) and records every new ticket's form. `hold` keeps
  * the next ticket's answer back until `release` is called.
  */
-function serve(list: unknown = tickets, listStatus = 200) {
+function serve(list: unknown = complaints, listStatus = 200) {
   const state = {
     list,
     listStatus,
@@ -121,7 +121,7 @@ describe('PortalSupportScreen', () => {
     const { user } = renderSupport();
     expect(await screen.findByText('Failed to load: عطل مؤقت')).toBeInTheDocument();
     server.listStatus = 200;
-    server.list = tickets;
+    server.list = complaints;
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByTestId('ticket-card')).toHaveLength(3);
     expect(server.listLoads).toBe(2);

@@ -14,7 +14,7 @@ import { PortalShell } from '@/features/shell';
 import { tabIndex } from '@/features/shell/locations';
 import { useBottomSheet } from '@/core/components/BottomSheet';
 import { CreateComplaintSheet, createSheetTitleId } from './components/CreateComplaintSheet';
-import { TicketList } from './components/TicketList';
+import { ComplaintList } from './components/ComplaintList';
 import { complaintKeys, complaintsProvider } from './loaders';
 
 /** The new-ticket button floats this far above the tabs; snack bars show above it. */
@@ -44,9 +44,9 @@ export function PortalSupportScreen() {
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <PullToRefresh onRefresh={reload} sx={{ display: 'flex', flexDirection: 'column' }}>
         <LoadView query={complaints} testId="support" onRetry={reload}>
-          {(tickets) => (
-            <TicketList
-              tickets={tickets}
+          {(list) => (
+            <ComplaintList
+              complaints={list}
               onCreate={() => void openCreate()}
               onOpen={(id) => navigation.push(complaintLocation(id))}
             />

@@ -12,12 +12,12 @@ export interface TimelineStep {
  * The four steps of a ticket, driven by its dates alone (never its status) and independent of
  * each other: a closed ticket may show no sent step, a rejected one a resolved step.
  */
-export function timelineSteps(ticket: ComplaintDetail): readonly TimelineStep[] {
+export function timelineSteps(complaint: ComplaintDetail): readonly TimelineStep[] {
   return [
-    { label: 'stepReceived', time: ticket.createdAt || ticket.complaintDate },
-    { label: 'stepSent', time: ticket.sentDate },
-    { label: 'stepResolved', time: ticket.resolvedDate },
-    { label: 'stepClosed', time: ticket.closedAt },
+    { label: 'stepReceived', time: complaint.createdAt || complaint.complaintDate },
+    { label: 'stepSent', time: complaint.sentDate },
+    { label: 'stepResolved', time: complaint.resolvedDate },
+    { label: 'stepClosed', time: complaint.closedAt },
   ];
 }
 

@@ -94,8 +94,8 @@ describe('a new ticket against the dev portal server', () => {
       { name: 'complaint_details' },
       { name: 'photo', fileName: 'IMG_1.jpg', contentType: 'image/jpeg' },
     ]);
-    const [ticket] = await fetchComplaints();
-    const detail = await fetchComplaint(ticket!.id);
+    const [complaint] = await fetchComplaints();
+    const detail = await fetchComplaint(complaint!.id);
     expect(detail).toMatchObject({ problemType: 'equipment', status: 'pending' });
     expect(detail.attachments).toHaveLength(1);
   });

@@ -4,7 +4,7 @@ import type { PickedPhoto } from '@/platform/types';
 import { complaintKeys } from './loaders';
 import { createComplaint, rateComplaint } from './supportApi';
 
-interface NewTicket {
+interface NewComplaint {
   readonly problemType: string;
   readonly details: string;
   readonly photo: PickedPhoto | null;
@@ -15,8 +15,8 @@ interface NewTicket {
  * on it: a sheet dismissed while sending leaves the list as it was.
  */
 export function useCreateComplaint() {
-  return useWrite((ticket: NewTicket) =>
-    createComplaint(ticket.problemType, ticket.details, ticket.photo ?? undefined),
+  return useWrite((complaint: NewComplaint) =>
+    createComplaint(complaint.problemType, complaint.details, complaint.photo ?? undefined),
   );
 }
 
@@ -26,10 +26,10 @@ export function useCreateComplaint() {
  */
 export function useRateComplaint(id: number) {
   const reloadList = useReload([complaintKeys.list()]);
-  const reloadTicket = useReloadAwaited([complaintKeys.detail(id)]);
+  const reloadComplaint = useReloadAwaited([complaintKeys.detail(id)]);
   return useWrite(async (stars: number) => {
     await rateComplaint(id, stars);
     reloadList();
-    return { reloaded: reloadTicket() };
+    return { reloaded: reloadComplaint() };
   });
 }

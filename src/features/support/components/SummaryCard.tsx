@@ -8,23 +8,23 @@ import { ComplaintStatusChip } from './ComplaintStatusChip';
 import { PictureStrip } from './PictureStrip';
 
 /** What the ticket is about: its problem type and status, the description and the pictures. */
-export function SummaryCard({ ticket }: { readonly ticket: ComplaintDetail }) {
+export function SummaryCard({ complaint }: { readonly complaint: ComplaintDetail }) {
   const l10n = useL10n();
   return (
     <Card data-testid="summary" sx={{ p: 2, display: 'grid', gap: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <ServerText variant="cardTitle" component="h2" sx={{ flex: 1, minWidth: 0 }}>
-          {problemTypeLabelI18n(l10n, ticket.problemType)}
+          {problemTypeLabelI18n(l10n, complaint.problemType)}
         </ServerText>
         {/* Its own size beside the title, up to half the line (the pill's rule). */}
-        <ComplaintStatusChip status={ticket.status} />
+        <ComplaintStatusChip status={complaint.status} />
       </Box>
-      {ticket.complaintDetails && (
+      {complaint.complaintDetails && (
         <ServerText data-testid="details" sx={{ lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
-          {ticket.complaintDetails}
+          {complaint.complaintDetails}
         </ServerText>
       )}
-      {ticket.attachments.length > 0 && <PictureStrip pictures={ticket.attachments} />}
+      {complaint.attachments.length > 0 && <PictureStrip pictures={complaint.attachments} />}
     </Card>
   );
 }

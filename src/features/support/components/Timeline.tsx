@@ -10,7 +10,7 @@ import type { ComplaintDetail } from '../models/complaint';
 import { TimeText } from './TimeText';
 
 /** The ticket's four steps, each done when its date is there. */
-export function Timeline({ ticket }: { readonly ticket: ComplaintDetail }) {
+export function Timeline({ complaint }: { readonly complaint: ComplaintDetail }) {
   const texts = useL10n().support;
   return (
     <Card data-testid="timeline" sx={{ p: 2 }}>
@@ -18,7 +18,7 @@ export function Timeline({ ticket }: { readonly ticket: ComplaintDetail }) {
         {texts.timeline}
       </Typography>
       <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.25 }}>
-        {timelineSteps(ticket).map(({ label, time }) => {
+        {timelineSteps(complaint).map(({ label, time }) => {
           const done = !!time;
           return (
             <Box

@@ -68,9 +68,9 @@ describe('ComplaintDetail', () => {
   });
 
   it('has no complaintDate when only sent_date came, but keeps sentDate', () => {
-    const ticket = ComplaintDetail.fromJson({ id: 1045, sent_date: '2024-05-02T09:00:00Z' });
-    expect(ticket.complaintDate).toBeUndefined();
-    expect(ticket.sentDate).toBe('2024-05-02T09:00:00Z');
+    const complaint = ComplaintDetail.fromJson({ id: 1045, sent_date: '2024-05-02T09:00:00Z' });
+    expect(complaint.complaintDate).toBeUndefined();
+    expect(complaint.sentDate).toBe('2024-05-02T09:00:00Z');
   });
 
   it('reads a full ticket', () => {
@@ -109,12 +109,12 @@ describe('ComplaintDetail', () => {
   });
 
   it('reads a reply from body and created_at, and skips the elements that are not objects', () => {
-    const ticket = ComplaintDetail.fromJson({
+    const complaint = ComplaintDetail.fromJson({
       comments: [{ body: 'أُحيلت', created_at: '2024-05-02T09:00:00' }, 'a string', 42],
       attachments: ['x', { url: 'u' }, null, {}],
     });
-    expect(ticket.comments).toEqual([{ comment: 'أُحيلت', at: '2024-05-02T09:00:00' }]);
-    expect(ticket.attachments).toEqual([{ url: 'u' }, { url: '' }]);
+    expect(complaint.comments).toEqual([{ comment: 'أُحيلت', at: '2024-05-02T09:00:00' }]);
+    expect(complaint.attachments).toEqual([{ url: 'u' }, { url: '' }]);
   });
 
   it.each([

@@ -20,8 +20,8 @@ import { ComplaintStatusChip } from './ComplaintStatusChip';
  * The ticket list in the server's order, under the card that opens a new ticket; the room
  * below the last card keeps it clear of the floating button.
  */
-export function TicketList(props: {
-  readonly tickets: readonly ComplaintItem[];
+export function ComplaintList(props: {
+  readonly complaints: readonly ComplaintItem[];
   readonly onCreate: () => void;
   readonly onOpen: (id: number) => void;
 }) {
@@ -46,15 +46,15 @@ export function TicketList(props: {
           <Chevron sx={{ color: 'tone.blue' }} />
         </CardActionArea>
       </Card>
-      {props.tickets.length === 0 ? (
+      {props.complaints.length === 0 ? (
         <Typography sx={{ textAlign: 'center', color: 'ink.slate', py: 4 }}>
           {texts.noTickets}
         </Typography>
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.5 }}>
-          {props.tickets.map((ticket, i) => (
-            <Box component="li" key={`${ticket.id}-${i}`}>
-              <TicketCard ticket={ticket} onOpen={() => props.onOpen(ticket.id)} />
+          {props.complaints.map((complaint, i) => (
+            <Box component="li" key={`${complaint.id}-${i}`}>
+              <ComplaintCard complaint={complaint} onOpen={() => props.onOpen(complaint.id)} />
             </Box>
           ))}
         </Box>
@@ -63,9 +63,9 @@ export function TicketList(props: {
   );
 }
 
-function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: () => void }) {
+function ComplaintCard(props: { readonly complaint: ComplaintItem; readonly onOpen: () => void }) {
   const l10n = useL10n();
-  const { ticket } = props;
+  const { complaint } = props;
   return (
     <Card>
       <CardActionArea
@@ -82,7 +82,7 @@ function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: ()
         <Box sx={wrappingRow}>
           <Box sx={{ flex: '1 1 9rem', minWidth: 0 }}>
             <ServerText component="span" sx={{ display: 'block', fontWeight: 600 }}>
-              {problemTypeLabelI18n(l10n, ticket.problemType)}
+              {problemTypeLabelI18n(l10n, complaint.problemType)}
             </ServerText>
             <Typography
               variant="label"
@@ -90,16 +90,16 @@ function TicketCard(props: { readonly ticket: ComplaintItem; readonly onOpen: ()
               data-testid="ticket-subtitle"
               sx={{ display: 'block', color: 'ink.slate' }}
             >
-              {l10n.support.ticketNo(ticket.id)}
-              {ticket.complaintDate !== undefined && (
+              {l10n.support.ticketNo(complaint.id)}
+              {complaint.complaintDate !== undefined && (
                 <>
                   {' · '}
-                  <Isolated>{dateText(ticket.complaintDate)}</Isolated>
+                  <Isolated>{dateText(complaint.complaintDate)}</Isolated>
                 </>
               )}
             </Typography>
           </Box>
-          <ComplaintStatusChip status={ticket.status} />
+          <ComplaintStatusChip status={complaint.status} />
         </Box>
       </CardActionArea>
     </Card>
