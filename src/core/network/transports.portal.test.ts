@@ -228,14 +228,14 @@ describe.each([
     expect(sent?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent?.parts?.map((p) => p.name)).toEqual(['problem_type', 'complaint_details', 'photo']);
     expect(sent?.parts?.[2]).toMatchObject({ fileName: 'IMG_1.jpg', contentType: 'image/jpeg' });
-    const ticket = await (
+    const complaint = await (
       await api.client()
     ).get<{
       complaint_details: string;
       attachments: { url: string }[];
     }>(`/portal/complaints/${created.data.id}`);
-    expect(ticket.data.complaint_details).toBe('بطء شديد في المساء');
-    const stored = await fetch(ticket.data.attachments[0]!.url);
+    expect(complaint.data.complaint_details).toBe('بطء شديد في المساء');
+    const stored = await fetch(complaint.data.attachments[0]!.url);
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(photo);
   });
 });
@@ -257,11 +257,11 @@ describe('every reader over both transports', () => {
       });
       return answer.text();
     };
-    const [ticket] = JSON.parse(await get('/portal/complaints')) as { id: number }[];
+    const [complaint] = JSON.parse(await get('/portal/complaints')) as { id: number }[];
     await portal().setStyle(style);
     const written: [operation: string, path: string, raw: string][] = [];
     for (const operation of readOperations) {
-      const path = operation.slice(4).replace('{id}', String(ticket?.id));
+      const path = operation.slice(4).replace('{id}', String(complaint?.id));
       written.push([operation, path, await get(path)]);
     }
     return written;
