@@ -4,6 +4,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { StackEntry } from './navigationStack';
 import type { ScreenLoader } from '@/core/navigation/locations';
 import { appRoutes, type ScreenHandle } from './routes';
+import { whenIdle } from '@/core/utils/whenIdle';
 
 /**
  * How long a load started for a screen is kept for it at most, should the screen not watch it
@@ -70,11 +71,6 @@ function warmLoaderCode(): void {
   }
 }
 
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
-  else setTimeout(work, 0);
-}
-
 /**
  * The stack's screens start their loads the moment they are put on it (pushed, gone to,
  * restored), before their code has come and before their first render, with the keys and readers
@@ -103,10 +99,6 @@ export function loadScreensWhenStacked(
   };
   let warmed = false;
   stack.subscribe((entries, previous) => {
-    if (!warmed && held.size > 0) {
-      warmed = true;
-      whenIdle(warmLoaderCode);
-    }
     const now = new Set(entries.map((entry) => entry.key));
     for (const [key, releases] of held)
       if (!now.has(key)) {
@@ -115,5 +107,10 @@ export function loadScreensWhenStacked(
       }
     const before = new Set(previous.map((entry) => entry.key));
     for (const entry of entries) if (!before.has(entry.key)) start(entry);
+    // The first screen with loads is under way: the others' loaders' code follows when idle.
+    if (!warmed && held.size > 0) {
+      warmed = true;
+      whenIdle(warmLoaderCode, 3000);
+    }
   });
 }

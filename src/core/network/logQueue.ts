@@ -1,3 +1,5 @@
+import { whenIdle } from '../utils/whenIdle';
+
 /** The device log; the only writer of it in the app. */
 export interface LogSink {
   info(line: string): void;
@@ -7,24 +9,13 @@ export interface LogSink {
 /** A line whose text is made only when it is written, so masking a large body costs no wait. */
 type PendingLine = { readonly level: keyof LogSink; readonly text: () => string };
 
-/**
- * Runs `write` once the current work is done: in the browser's idle time where it has one (with
- * a limit, so a busy page still gets its log), else on a timer. `write` is told whether it may
- * go on writing.
- */
+/** How `write` is run once the current work is done; told whether it may go on writing. */
 type Schedule = (write: (mayContinue: () => boolean) => void) => void;
 
+/** The log waits for idle time at most this long, so a busy page still gets it written. */
 const idleLimitMs = 2000;
 
-const whenIdle: Schedule = (write) => {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback((deadline) => write(() => deadline.timeRemaining() > 0), {
-      timeout: idleLimitMs,
-    });
-  } else {
-    setTimeout(() => write(() => true), 0);
-  }
-};
+const afterWork: Schedule = (write) => whenIdle(write, idleLimitMs);
 
 /** What a logger hands its lines to. */
 export interface LogQueue {
@@ -39,7 +30,7 @@ export interface LogQueue {
  * text is made when it is written. Lines still pending when the page is hidden or left are
  * written then, so none is lost.
  */
-export function createLogQueue(sink: LogSink, schedule: Schedule = whenIdle): LogQueue {
+export function createLogQueue(sink: LogSink, schedule: Schedule = afterWork): LogQueue {
   const pending: PendingLine[] = [];
   let scheduled = false;
 
