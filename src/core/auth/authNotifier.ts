@@ -36,7 +36,10 @@ export class AuthNotifier {
    * The user name of this run's last sign-in, in memory only; null until one (a restored session
    * does not say whose it is).
    */
-  username: string | null = null;
+  get username(): string | null {
+    return this.signedInAs;
+  }
+  private signedInAs: string | null = null;
 
   constructor(private readonly api: ApiClient = ApiClient.instance) {
     api.onUnauthorized = () => this.store.setState(signedOut, true);
@@ -91,7 +94,7 @@ export class AuthNotifier {
       await this.api.clearSession();
       throw error;
     }
-    this.username = username;
+    this.signedInAs = username;
     this.store.setState({ type: AuthType.portal, token, user, welcome }, true);
     void FcmService.syncToken();
   }
