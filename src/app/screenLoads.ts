@@ -1,9 +1,8 @@
 import { QueryObserver, type QueryClient, type QueryObserverOptions } from '@tanstack/react-query';
-import { matchRoutes } from 'react-router';
 import type { StoreApi } from 'zustand/vanilla';
 import type { StackEntry } from './navigationStack';
 import type { ScreenLoader } from '@/core/navigation/locations';
-import { appRoutes, type ScreenHandle } from './routes';
+import { appRoutes, routeAt } from './routes';
 import { whenIdle } from '@/core/utils/whenIdle';
 
 /**
@@ -14,9 +13,8 @@ import { whenIdle } from '@/core/utils/whenIdle';
 export const SCREEN_LOAD_GRACE_MS = 5000;
 
 function handleOf(location: string) {
-  const match = matchRoutes(appRoutes, location)?.at(-1);
-  const handle = match?.route.handle as ScreenHandle | undefined;
-  return { handle, params: match?.params ?? {} };
+  const { route, params } = routeAt(location);
+  return { handle: route.handle, params };
 }
 
 /** Starts loading the code of the screen at `location`, if it is one loaded on first visit. */
@@ -65,10 +63,7 @@ function holdFor(queryClient: QueryClient, loader: ScreenLoader): () => void {
  * code and the models it reads with have come. The screens' own code still comes on first use.
  */
 function warmLoaderCode(): void {
-  for (const route of appRoutes) {
-    const handle = route.handle as ScreenHandle | undefined;
-    void handle?.loads?.({}).catch(() => undefined);
-  }
+  for (const { handle } of appRoutes) void handle?.loads?.({}).catch(() => undefined);
 }
 
 /**
