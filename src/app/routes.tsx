@@ -6,9 +6,11 @@ import {
   type ScreenLoader,
   type ScreenLoads,
 } from '@/core/navigation/locations';
+import { useContainer } from '@/core/state/appContainer';
 import { loadOnce } from '@/core/utils/loadOnce';
 import { PortalLoginScreen } from '@/features/signin/PortalLoginScreen';
 import { complaintDetailLoads, complaintPattern } from '@/features/support/locations';
+import { loadLoaderCode } from './loaderCache';
 import { loadPortalTexts } from './localizations';
 import { locations } from './locations';
 import { NotFoundView } from './NotFoundView';
@@ -22,11 +24,21 @@ function lazyScreen(
   load: () => Promise<ComponentType>,
   loads?: ScreenLoads,
 ): AppRoute {
-  // A portal screen comes with the portal's texts.
-  const code = loadOnce(async () => (await Promise.all([load(), loadPortalTexts()]))[0]);
+  // A portal screen comes with the portal's texts and the loaders' code.
+  const code = loadOnce(
+    async () => (await Promise.all([load(), loadPortalTexts(), loadLoaderCode()]))[0],
+  );
   function LazyScreen() {
-    const Screen = use(code());
-    return <Screen />;
+    const client = useContainer().loaderCache.client();
+    const screen = code();
+    const Screen = use(screen);
+    // The query library is no part of the sign-in's bundle: its provider comes with its code.
+    const { QueryClientProvider } = use(loadLoaderCode());
+    return (
+      <QueryClientProvider client={use(client)}>
+        <Screen />
+      </QueryClientProvider>
+    );
   }
   const handle: ScreenHandle = { prepare: () => void code().catch(() => undefined), loads };
   return { path, element: <LazyScreen />, handle };
