@@ -41,9 +41,11 @@ describe('a screen put on the stack starts its loads at once', () => {
     navigation.push('/portal/complaints/1043');
     await vi.waitFor(() => expect(sent).toContain('/portal/complaints/1043'));
 
-    const query = madeClient(container).getQueryCache().find({
-      queryKey: complaintDetailProvider(1043).queryKey,
-    });
+    const query = madeClient(container)
+      .getQueryCache()
+      .find({
+        queryKey: complaintDetailProvider(1043).queryKey,
+      });
     await vi.waitFor(() => expect(query?.state.status).toBe('success'));
     // The screen, drawn now, watches what is there.
     const stop = new QueryObserver(madeClient(container), complaintDetailProvider(1043)).subscribe(
