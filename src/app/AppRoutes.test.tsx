@@ -44,9 +44,7 @@ const routes = ['/a', '/b', '/c'].map((path) => ({
 }));
 // Read when the stack is drawn, after this file has run.
 vi.mock('./routes', () => ({
-  get appRoutes() {
-    return routes;
-  },
+  routeAt: (location: string) => ({ route: routes.find((r) => r.path === location), params: {} }),
 }));
 
 function renderStack() {

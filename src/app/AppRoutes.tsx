@@ -1,28 +1,15 @@
 import { memo, Suspense, useDeferredValue, useMemo, useState } from 'react';
-import { Router, useRoutes, type Navigator } from 'react-router';
 import { useStore } from 'zustand';
 import type { Navigation } from '@/core/navigation/navigation';
 import { NavigationContext } from '@/core/navigation/navigation';
+import { ScreenParamsContext } from '@/core/navigation/screenParams';
 import { ScreenShownContext } from '@/core/navigation/screenShown';
 import type { NavigationStack } from './navigationStack';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useKeptFocus } from './keptFocus';
-import { appRoutes } from './routes';
+import { routeAt } from './routes';
 import { prepareScreen } from './screenLoads';
 import { ScreenPortals } from './ScreenPortals';
-
-function refuse(): never {
-  throw new Error('Move with useNavigation(): the navigation stack is the history of the app.');
-}
-
-/** The router never moves by itself: every move goes through the navigation stack. */
-const stackOnly: Navigator = {
-  createHref: (to) =>
-    typeof to === 'string' ? to : `${to.pathname ?? ''}${to.search ?? ''}${to.hash ?? ''}`,
-  go: refuse,
-  push: refuse,
-  replace: refuse,
-};
 
 /**
  * How a screen moves the stack; `depth` is how many screens lie under it (given, or the stack's
@@ -38,10 +25,6 @@ export function stackNavigation(navigation: NavigationStack, depth?: number): Na
       return depth ?? navigation.depth;
     },
   };
-}
-
-function Screens() {
-  return useRoutes(appRoutes);
 }
 
 /**
@@ -91,12 +74,11 @@ const StackScreen = memo(function StackScreen(props: ScreenProps & { readonly sh
 /** One screen from the route table; a screen that fails to draw gives the failure view. */
 const ScreenContent = memo(function ScreenContent({ location, depth, navigation }: ScreenProps) {
   const value = useMemo(() => stackNavigation(navigation, depth), [navigation, depth]);
+  const { route, params } = useMemo(() => routeAt(location), [location]);
   return (
     <NavigationContext.Provider value={value}>
       <RootErrorBoundary>
-        <Router location={location} navigator={stackOnly}>
-          <Screens />
-        </Router>
+        <ScreenParamsContext.Provider value={params}>{route.element}</ScreenParamsContext.Provider>
       </RootErrorBoundary>
     </NavigationContext.Provider>
   );

@@ -5,7 +5,6 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { arEG, enUS } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { OverlayHost } from '@/core/components/overlays';
 import { NavigationContext } from '@/core/navigation/navigation';
 import { textDirection } from '@/core/l10n';
@@ -28,9 +27,7 @@ import { appTitle, followLanguageInManifest } from './webAppManifest';
 export function TarvoApp({ container }: { readonly container: AppContainer }) {
   return (
     <ContainerProvider container={container}>
-      <QueryClientProvider client={container.queryClient}>
-        <LocalisedApp container={container} />
-      </QueryClientProvider>
+      <LocalisedApp container={container} />
     </ContainerProvider>
   );
 }

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { AuthNotifier } from '@/core/auth/authNotifier';
 import { appOverlays } from '@/core/components/overlays';
 import { mswServer } from '@/test/msw';
-import { createTestContainer } from '@/test/testContainer';
+import { createTestContainer, madeClient } from '@/test/testContainer';
 
 beforeEach(() => {
   mswServer.use(
@@ -61,7 +61,7 @@ describe('a change of session', () => {
     const load = vi.fn(() => Promise.resolve('data'));
     /** A screen watching a loader, as one still drawn after its session would. */
     const watch = () =>
-      new QueryObserver(container.queryClient, { queryKey: ['watched'], queryFn: load }).subscribe(
+      new QueryObserver(madeClient(container), { queryKey: ['watched'], queryFn: load }).subscribe(
         () => {},
       );
 

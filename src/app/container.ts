@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { AuthNotifier, AuthType } from '@/core/auth/authNotifier';
 import { dismissOverlays } from '@/core/components/overlays';
 import { LocaleNotifier } from '@/core/l10n';
@@ -6,26 +6,8 @@ import { NotificationCenterNotifier } from '@/core/notifications/notificationCen
 import { installPlatformServices } from '@/core/platformServices';
 import type { AppContainer } from '@/core/state/appContainer';
 import type { PlatformServices } from '@/platform/types';
+import { createLoaderCache, type SessionLoaderCache } from './loaderCache';
 import { AppLocalizationsAr, AppLocalizationsEn } from './localizations';
-
-/**
- * Loaders load when first watched, are dropped when unwatched and never retry by themselves: a
- * screen that comes to watch a load that has already failed shows that failure, with its retry,
- * rather than send the request again. (Its load started at its push, before its first render,
- * and a push tries again what had failed for a kept screen: `screenLoads.ts`.)
- * `loads` says whether a loader may load at all: every one of them loads a subscriber's data.
- */
-const loaderDefaults = (loads: boolean) => ({
-  queries: {
-    retry: false,
-    retryOnMount: false,
-    gcTime: 0,
-    staleTime: Infinity,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    enabled: loads,
-  },
-});
 
 /**
  * What was loaded and shown belongs to the subscriber it was for. On every change to signed out
@@ -43,7 +25,7 @@ const loaderDefaults = (loads: boolean) => ({
  */
 function forgetSubscriberOnSessionChange(
   auth: AuthNotifier,
-  queryClient: QueryClient,
+  loaderCache: SessionLoaderCache,
   unreadCounter: () => NotificationCenterNotifier,
 ): void {
   /** Whose foreground messages the counter holds: the user name of the sign-in it followed. */
@@ -51,8 +33,7 @@ function forgetSubscriberOnSessionChange(
   auth.store.subscribe((state, previous) => {
     const signedIn = state.type !== AuthType.none;
     if (signedIn === (previous.type !== AuthType.none)) return;
-    queryClient.clear();
-    queryClient.setDefaultOptions(loaderDefaults(signedIn));
+    loaderCache.forget(signedIn);
     // A session restored at start (no token in the state) follows no one on this screen.
     if (signedIn && state.token === null) return;
     dismissOverlays();
@@ -65,25 +46,27 @@ function forgetSubscriberOnSessionChange(
 /**
  * The state container of a run, on the given platform services. Each state holder is made on
  * its first read and kept; making the session holder starts restoring a stored session, and ties
- * the cache to the session.
+ * the cache to the session. The loaders' client is made on first need, unless its code is given
+ * (`Client`, as tests do).
  */
-export function createContainer(platform: PlatformServices): AppContainer {
+export function createContainer(
+  platform: PlatformServices,
+  Client?: typeof QueryClient,
+): AppContainer {
   installPlatformServices(platform);
-  // Loaders load until a session ends: the router draws a subscriber's screens only for a
-  // session, so the loads to stop are those of screens still drawn after it.
-  const queryClient = new QueryClient({ defaultOptions: loaderDefaults(true) });
+  const loaderCache = createLoaderCache(Client);
   let auth: AuthNotifier | undefined;
   let locale: LocaleNotifier | undefined;
   let notificationCenter: NotificationCenterNotifier | undefined;
   const unreadCounter = () => (notificationCenter ??= new NotificationCenterNotifier());
   return {
     platform,
-    queryClient,
+    loaderCache,
     localizations: { ar: AppLocalizationsAr, en: AppLocalizationsEn },
     get authProvider() {
       if (!auth) {
         auth = new AuthNotifier();
-        forgetSubscriberOnSessionChange(auth, queryClient, unreadCounter);
+        forgetSubscriberOnSessionChange(auth, loaderCache, unreadCounter);
       }
       return auth;
     },

@@ -15,7 +15,7 @@ import {
 } from '@/features/support/locations';
 import { toolsLocations } from '@/features/tools/locations';
 import { usageLocations } from '@/features/usage/locations';
-import { matchesPattern } from '@/core/navigation/locations';
+import { matchPattern } from '@/core/navigation/locations';
 
 /**
  * Every location of the app, in one table, from the features' own declarations: the routes, the
@@ -55,5 +55,5 @@ const screenPatterns: readonly string[] = [...Object.values(locations), complain
 
 /** Whether `path` (no query) is the address of one of the app's screens. */
 export function isScreenPath(path: string): boolean {
-  return screenPatterns.some((pattern) => matchesPattern(pattern, path));
+  return screenPatterns.some((pattern) => matchPattern(pattern, path) !== null);
 }

@@ -1,3 +1,4 @@
+import { pathOf } from '@/core/navigation/locations';
 import { bottomLocations, isScreenPath, locations } from './locations';
 
 const loginLocation = locations.login;
@@ -5,11 +6,6 @@ const homeLocation = locations.home;
 
 /** The most redirects that may follow each other for one navigation. */
 const maxRedirects = 5;
-
-function pathOf(location: string): string {
-  const end = location.search(/[?#]/);
-  return end < 0 ? location : location.slice(0, end);
-}
 
 /**
  * The sign-in guard: signed-out users always see the sign-in screen, signed-in users never do.

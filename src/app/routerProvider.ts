@@ -41,7 +41,7 @@ function createAppRouter(container: AppContainer, launch: Launch): AppRouter {
     reopenedStack(history?.state, opened) ?? openedStack(opened),
   );
 
-  loadScreensWhenStacked(navigation.store, container.queryClient);
+  loadScreensWhenStacked(navigation.store, container.loaderCache);
   // Every change of the session re-applies the sign-in guard to the screen on top.
   auth.store.subscribe(() => navigation.refresh());
 

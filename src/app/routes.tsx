@@ -1,9 +1,16 @@
-import { use, type ComponentType } from 'react';
-import type { RouteObject } from 'react-router';
-import type { ScreenLoader, ScreenLoads } from '@/core/navigation/locations';
+import { use, type ComponentType, type ReactElement } from 'react';
+import {
+  matchPattern,
+  pathOf,
+  type LocationParams,
+  type ScreenLoader,
+  type ScreenLoads,
+} from '@/core/navigation/locations';
+import { useContainer } from '@/core/state/appContainer';
 import { loadOnce } from '@/core/utils/loadOnce';
 import { PortalLoginScreen } from '@/features/signin/PortalLoginScreen';
 import { complaintDetailLoads, complaintPattern } from '@/features/support/locations';
+import { loadLoaderCode } from './loaderCache';
 import { loadPortalTexts } from './localizations';
 import { locations } from './locations';
 import { NotFoundView } from './NotFoundView';
@@ -16,15 +23,33 @@ function lazyScreen(
   path: string,
   load: () => Promise<ComponentType>,
   loads?: ScreenLoads,
-): RouteObject {
-  // A portal screen comes with the portal's texts.
-  const code = loadOnce(async () => (await Promise.all([load(), loadPortalTexts()]))[0]);
+): AppRoute {
+  // A portal screen comes with the portal's texts and the loaders' code.
+  const code = loadOnce(
+    async () => (await Promise.all([load(), loadPortalTexts(), loadLoaderCode()]))[0],
+  );
   function LazyScreen() {
-    const Screen = use(code());
-    return <Screen />;
+    const client = useContainer().loaderCache.client();
+    const screen = code();
+    const Screen = use(screen);
+    // The query library is no part of the sign-in's bundle: its provider comes with its code.
+    const { QueryClientProvider } = use(loadLoaderCode());
+    return (
+      <QueryClientProvider client={use(client)}>
+        <Screen />
+      </QueryClientProvider>
+    );
   }
   const handle: ScreenHandle = { prepare: () => void code().catch(() => undefined), loads };
   return { path, element: <LazyScreen />, handle };
+}
+
+/** One line of the route table: a location's pattern and the screen drawn for it. */
+export interface AppRoute {
+  readonly path: string;
+  readonly element: ReactElement;
+  /** Set for a screen loaded on first visit. */
+  readonly handle?: ScreenHandle;
 }
 
 /** What the route table tells of a screen loaded on first visit: how to load it ahead. */
@@ -40,11 +65,8 @@ const inShell = async (...more: readonly ScreenLoader[]) => [
   ...more,
 ];
 
-/**
- * The route table: every location of the app, all flat, one line each; a location without a
- * screen shows the app's own not-found view.
- */
-const screens: RouteObject[] = [
+/** The route table: every location of the app, all flat, one line each. */
+export const appRoutes: readonly AppRoute[] = [
   { path: locations.login, element: <PortalLoginScreen /> },
   lazyScreen(
     locations.home,
@@ -140,7 +162,22 @@ const screens: RouteObject[] = [
     async () => (await import('@/features/billing/PortalRechargeScreen')).PortalRechargeScreen,
     async () => inShell((await import('@/features/billing/loaders')).packagesProvider),
   ),
-  { path: '*', element: <NotFoundView /> },
 ];
 
-export const appRoutes: RouteObject[] = screens;
+const notFound: AppRoute = { path: '*', element: <NotFoundView /> };
+
+/**
+ * The route of `location` (its query aside) and its parameters; a location without a screen
+ * gives the app's own not-found view.
+ */
+export function routeAt(location: string): {
+  readonly route: AppRoute;
+  readonly params: LocationParams;
+} {
+  const path = pathOf(location);
+  for (const route of appRoutes) {
+    const params = matchPattern(route.path, path);
+    if (params) return { route, params };
+  }
+  return { route: notFound, params: {} };
+}

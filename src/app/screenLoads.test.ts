@@ -4,9 +4,9 @@ import { accountProvider } from '@/features/account/loaders';
 import { notificationsProvider } from '@/features/notifications/loaders';
 import { complaintDetailProvider } from '@/features/support/loaders';
 import { mswServer } from '@/test/msw';
-import { createTestContainer } from '@/test/testContainer';
+import { createTestContainer, madeClient } from '@/test/testContainer';
 import { routerProvider } from './routerProvider';
-import { SCREEN_LOAD_GRACE_MS } from './screenLoads';
+import { SCREEN_LOAD_GRACE_MS } from './screenHolds';
 
 const launch = { pathname: '/portal/home', search: '' } as Location;
 
@@ -41,12 +41,14 @@ describe('a screen put on the stack starts its loads at once', () => {
     navigation.push('/portal/complaints/1043');
     await vi.waitFor(() => expect(sent).toContain('/portal/complaints/1043'));
 
-    const query = container.queryClient.getQueryCache().find({
-      queryKey: complaintDetailProvider(1043).queryKey,
-    });
+    const query = madeClient(container)
+      .getQueryCache()
+      .find({
+        queryKey: complaintDetailProvider(1043).queryKey,
+      });
     await vi.waitFor(() => expect(query?.state.status).toBe('success'));
     // The screen, drawn now, watches what is there.
-    const stop = new QueryObserver(container.queryClient, complaintDetailProvider(1043)).subscribe(
+    const stop = new QueryObserver(madeClient(container), complaintDetailProvider(1043)).subscribe(
       () => undefined,
     );
     // The kept home under it watched the account already: pushing a screen that also shows it
@@ -65,14 +67,14 @@ describe('a screen put on the stack starts its loads at once', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       navigation.push('/portal/notifications');
-      const cache = container.queryClient.getQueryCache();
+      const cache = madeClient(container).getQueryCache();
       await vi.waitFor(() =>
         expect(cache.find({ queryKey: notificationsProvider.queryKey })).toBeDefined(),
       );
       await vi.advanceTimersByTimeAsync(SCREEN_LOAD_GRACE_MS + 10);
       expect(cache.find({ queryKey: notificationsProvider.queryKey })).toBeUndefined();
       // The account stays: the home screen under it has a watch of its own.
-      new QueryObserver(container.queryClient, accountProvider).subscribe(() => undefined);
+      new QueryObserver(madeClient(container), accountProvider).subscribe(() => undefined);
       expect(cache.find({ queryKey: accountProvider.queryKey })).toBeDefined();
     } finally {
       vi.useRealTimers();
@@ -82,10 +84,10 @@ describe('a screen put on the stack starts its loads at once', () => {
   it('hands the load over to its screen, drawn before or after its loaders came: left, a new visit loads again', async () => {
     const sent = servePortal();
     const { container, navigation } = await signedIn();
-    const cache = container.queryClient.getQueryCache();
+    const cache = madeClient(container).getQueryCache();
     const visit = async (drawnFirst: boolean) => {
       const watch = () =>
-        new QueryObserver(container.queryClient, notificationsProvider).subscribe(() => undefined);
+        new QueryObserver(madeClient(container), notificationsProvider).subscribe(() => undefined);
       navigation.push('/portal/notifications');
       const early = drawnFirst ? watch() : null;
       await vi.waitFor(() =>

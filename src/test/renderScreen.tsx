@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { MemoryRouter, Route, Routes } from 'react-router';
 import { OverlayHost } from '@/core/components/overlays';
-import type { AppLocation } from '@/core/navigation/locations';
+import { matchPattern, type AppLocation } from '@/core/navigation/locations';
 import { NavigationContext, type Navigation } from '@/core/navigation/navigation';
+import { ScreenParamsContext } from '@/core/navigation/screenParams';
 import type { AppContainer } from '@/core/state/appContainer';
 import { renderWithContainer } from './renderWithContainer';
 import { createTestContainer } from './testContainer';
@@ -20,7 +20,7 @@ function recordingNavigation(depth: number): RecordingNavigation {
 
 /**
  * Renders one screen as the app shows it: inside a state container (given, or a fresh one on
- * fakes), a router at `at` matching `path` (so a screen reads its path parameters), the
+ * fakes), the parameters of `at` read by `path` (so a screen reads its path parameters), the
  * overlay host for dialogs, sheets and snack bars, and a navigation that records go, push and
  * back. Returns Testing Library's result with the container and the navigation.
  */
@@ -37,14 +37,12 @@ export function renderScreen(
   const container = opts.container ?? createTestContainer().container;
   const navigation = recordingNavigation(opts.depth ?? 0);
   const path = opts.path ?? '/';
+  const params = matchPattern(path, opts.at ?? path);
+  if (!params) throw new Error(`${opts.at} is not a location of ${path}`);
   const view = renderWithContainer(
     <NavigationContext.Provider value={navigation}>
       <OverlayHost>
-        <MemoryRouter initialEntries={[opts.at ?? path]}>
-          <Routes>
-            <Route path={path} element={screen} />
-          </Routes>
-        </MemoryRouter>
+        <ScreenParamsContext.Provider value={params}>{screen}</ScreenParamsContext.Provider>
       </OverlayHost>
     </NavigationContext.Provider>,
     container,

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '@/core/theme/appTheme';
 import { ContainerProvider, type AppContainer } from '@/core/state/appContainer';
-import { createTestContainer } from './testContainer';
+import { createTestContainer, madeClient } from './testContainer';
 
 /**
  * Renders `ui` inside a state container, its query client and the app's theme, as the app root
@@ -16,7 +16,7 @@ export function renderWithContainer(ui: ReactElement, appContainer?: AppContaine
   const theme = AppTheme.light('ltr');
   const wrap = (element: ReactElement) => (
     <ContainerProvider container={used}>
-      <QueryClientProvider client={used.queryClient}>
+      <QueryClientProvider client={madeClient(used)}>
         <ThemeProvider theme={theme}>{element}</ThemeProvider>
       </QueryClientProvider>
     </ContainerProvider>

@@ -1,16 +1,18 @@
-import { matchesPattern } from './locations';
+import { matchPattern } from './locations';
 
 describe('matching a path against a route pattern', () => {
   it.each([
-    ['/portal/home', '/portal/home', true],
-    ['/portal/home', '/portal/HOME', false],
-    ['/portal/home', '/portal/home/', false],
-    ['/portal/complaints/:id', '/portal/complaints/17', true],
-    ['/portal/complaints/:id', '/portal/complaints/abc', true],
-    ['/portal/complaints/:id', '/portal/complaints/', false],
-    ['/portal/complaints/:id', '/portal/complaints', false],
-    ['/portal/complaints/:id', '/portal/complaints/17/rate', false],
-  ])('%s against %s: %s', (pattern, path, matches) => {
-    expect(matchesPattern(pattern, path)).toBe(matches);
+    ['/portal/home', '/portal/home', {}],
+    ['/portal/home', '/portal/HOME', null],
+    ['/portal/home', '/portal/home/', null],
+    ['/portal/complaints/:id', '/portal/complaints/17', { id: '17' }],
+    ['/portal/complaints/:id', '/portal/complaints/abc', { id: 'abc' }],
+    ['/portal/complaints/:id', '/portal/complaints/%31%37', { id: '17' }],
+    ['/portal/complaints/:id', '/portal/complaints/%E0%A4%A', { id: '%E0%A4%A' }],
+    ['/portal/complaints/:id', '/portal/complaints/', null],
+    ['/portal/complaints/:id', '/portal/complaints', null],
+    ['/portal/complaints/:id', '/portal/complaints/17/rate', null],
+  ])('%s against %s: %j', (pattern, path, params) => {
+    expect(matchPattern(pattern, path)).toEqual(params);
   });
 });

@@ -1,5 +1,4 @@
 import type { QueryKey } from '@tanstack/react-query';
-import type { Params } from 'react-router';
 
 /**
  * The app's location table, as the app root registers it: each feature declares its own
@@ -16,17 +15,41 @@ export type AppLocation = LocationRegister extends { readonly location: infer L 
   ? L
   : never;
 
+/** The path of `location`, without its query or fragment. */
+export function pathOf(location: string): string {
+  const end = location.search(/[?#]/);
+  return end < 0 ? location : location.slice(0, end);
+}
+
+/** The `:name` segments of a location, by name, as its screen reads them. */
+export type LocationParams = Readonly<Record<string, string>>;
+
+/** `segment` as written before percent-encoding; one that does not decode stays as it is. */
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 /**
- * Whether `path` (no query) is one of `pattern`: its segments are equal, but for a `:name`
- * segment of the pattern, which any one non-empty segment fills.
+ * The parameters of `path` (no query) when it is one of `pattern`, else null: its segments are
+ * equal, but for a `:name` segment of the pattern, which any one non-empty segment fills.
  */
-export function matchesPattern(pattern: string, path: string): boolean {
+export function matchPattern(pattern: string, path: string): LocationParams | null {
   const wanted = pattern.split('/');
   const given = path.split('/');
-  return (
-    wanted.length === given.length &&
-    wanted.every((segment, i) => (segment.startsWith(':') ? given[i] !== '' : segment === given[i]))
-  );
+  if (wanted.length !== given.length) return null;
+  const params: Record<string, string> = {};
+  for (const [i, segment] of wanted.entries()) {
+    const value = given[i]!;
+    if (!segment.startsWith(':')) {
+      if (segment !== value) return null;
+    } else if (value === '') return null;
+    else params[segment.slice(1)] = decoded(value);
+  }
+  return params;
 }
 
 /**
@@ -42,4 +65,4 @@ export interface ScreenLoader {
  * modules are chunks of their own, so a push can start their requests while the screen's code
  * and its first render are still to come.
  */
-export type ScreenLoads = (params: Params) => Promise<readonly ScreenLoader[]>;
+export type ScreenLoads = (params: LocationParams) => Promise<readonly ScreenLoader[]>;

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { AuthNotifier } from '../auth/authNotifier';
 import { ApiClient } from '../network/apiClient';
 import { mswServer } from '@/test/msw';
-import { createTestContainer } from '@/test/testContainer';
+import { createTestContainer, madeClient } from '@/test/testContainer';
 import { renderWithContainer } from '@/test/renderWithContainer';
 import { useAuthState, useContainer, useL10n, useUnreadCount } from './appContainer';
 
@@ -86,7 +86,7 @@ describe('createContainer', () => {
     async (_case, signOut) => {
       mswServer.use(http.post('*/api/portal/logout', () => HttpResponse.json({})));
       const { container } = createTestContainer();
-      const { queryClient } = container;
+      const queryClient = madeClient(container);
       const auth = container.authProvider;
       await auth.restoreSession();
       auth.store.setState({ type: 'portal', token: 't', user: null, welcome: null }, true);
@@ -118,7 +118,7 @@ describe('createContainer', () => {
 
   it('a new session starts with an empty cache, before its first screen', async () => {
     const { container } = createTestContainer();
-    const { queryClient } = container;
+    const queryClient = madeClient(container);
     const auth = container.authProvider;
     await auth.restoreSession();
     // Loaded by a screen that re-rendered while the sign-out was under way.
@@ -134,7 +134,7 @@ describe('createContainer', () => {
 
   it('gives loaders no retries, no refetching and no cache once unwatched', () => {
     const { container } = createTestContainer();
-    expect(container.queryClient.getDefaultOptions().queries).toEqual({
+    expect(madeClient(container).getDefaultOptions().queries).toEqual({
       retry: false,
       retryOnMount: false,
       gcTime: 0,

@@ -18,10 +18,21 @@ import {
 import type { NotificationCenterNotifier } from '../notifications/notificationCenter';
 import type { PlatformServices } from '@/platform/types';
 
+/**
+ * The cached loaders. Their client and its code are no part of the sign-in screen: they are made
+ * for the first portal screen or load.
+ */
+export interface LoaderCache {
+  /** The client, made on the first call (its code fetched then), the same one after. */
+  readonly client: () => Promise<QueryClient>;
+  /** The client, if made yet; before, nothing is held. */
+  readonly made: () => QueryClient | null;
+}
+
 /** The one state container of a run: it owns every state holder and the cached loaders. */
 export interface AppContainer {
   readonly platform: PlatformServices;
-  readonly queryClient: QueryClient;
+  readonly loaderCache: LoaderCache;
   readonly authProvider: AuthNotifier;
   readonly localeProvider: LocaleNotifier;
   readonly notificationCenterProvider: NotificationCenterNotifier;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { createTestContainer } from '@/test/testContainer';
+import { createTestContainer, madeClient } from '@/test/testContainer';
 import { useReload, useReloadAwaited } from './useReload';
 
 /** Two watched loaders, each counting its loads; the second answers when told. */
@@ -10,7 +10,7 @@ function setup<T>(hook: () => T) {
   const loads = { a: 0, b: 0 };
   let finishB: () => void = () => undefined;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
+    <QueryClientProvider client={madeClient(container)}>{children}</QueryClientProvider>
   );
   const view = renderHook(
     () => {

@@ -1,15 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-import { createTestContainer } from '@/test/testContainer';
 import { useWrite } from './useWrite';
 
 function setup<V, R>(write: (v: V) => Promise<R>) {
-  const { container } = createTestContainer();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
-  );
-  return renderHook(() => useWrite(write), { wrapper });
+  return renderHook(() => useWrite(write));
 }
 
 describe('useWrite', () => {

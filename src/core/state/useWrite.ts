@@ -1,5 +1,4 @@
-import { useCallback, useRef } from 'react';
-import { useMutation } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /** How one run of a write ended. `busy`: another run was under way, so nothing was sent. */
 export type WriteOutcome<R> =
@@ -12,7 +11,7 @@ export interface Write<V, R> {
   run(variables: V): Promise<WriteOutcome<R>>;
   /** A run is under way. */
   readonly pending: boolean;
-  /** The failure of the last run, until the next run starts. */
+  /** The failure of the last run, until the next run starts; null when it did not fail. */
   readonly error: unknown;
 }
 
@@ -24,21 +23,30 @@ export interface Write<V, R> {
  */
 export function useWrite<V, R>(write: (variables: V) => Promise<R>): Write<V, R> {
   const running = useRef(false);
-  const mutation = useMutation({ mutationFn: write });
-  const { mutateAsync } = mutation;
-  const run = useCallback(
-    async (variables: V): Promise<WriteOutcome<R>> => {
-      if (running.current) return { status: 'busy' };
-      running.current = true;
-      try {
-        return { status: 'done', value: await mutateAsync(variables) };
-      } catch (error) {
-        return { status: 'failed', error };
-      } finally {
-        running.current = false;
-      }
-    },
-    [mutateAsync],
-  );
-  return { run, pending: mutation.isPending, error: mutation.error };
+  const [state, setState] = useState<{ readonly pending: boolean; readonly error: unknown }>({
+    pending: false,
+    error: null,
+  });
+  // The write of the latest render: a run started from an older render's handler still sends
+  // what the screen now holds.
+  const latest = useRef(write);
+  useLayoutEffect(() => {
+    latest.current = write;
+  });
+  const run = useCallback(async (variables: V): Promise<WriteOutcome<R>> => {
+    if (running.current) return { status: 'busy' };
+    running.current = true;
+    setState({ pending: true, error: null });
+    try {
+      const value = await latest.current(variables);
+      setState({ pending: false, error: null });
+      return { status: 'done', value };
+    } catch (error) {
+      setState({ pending: false, error });
+      return { status: 'failed', error };
+    } finally {
+      running.current = false;
+    }
+  }, []);
+  return { run, pending: state.pending, error: state.error };
 }

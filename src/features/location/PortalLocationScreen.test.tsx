@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { homeLocations } from '@/features/home/locations';
 import { mswServer } from '@/test/msw';
 import { renderScreen } from '@/test/renderScreen';
-import { createTestContainer } from '@/test/testContainer';
+import { createTestContainer, madeClient } from '@/test/testContainer';
 import { accountProvider } from '@/features/account';
 import { PortalLocationScreen } from './PortalLocationScreen';
 
@@ -43,7 +43,7 @@ describe('PortalLocationScreen', () => {
   it('saves the reading as read, reloads the account, and then offers only the way home', async () => {
     const save = serveSave();
     const { user, container, navigation, location } = renderLocation();
-    const invalidate = vi.spyOn(container.queryClient, 'invalidateQueries');
+    const invalidate = vi.spyOn(madeClient(container), 'invalidateQueries');
     expect(screen.getByTestId('badge-antenna')).toBeInTheDocument();
     expect(screen.queryByTestId('location-status')).toBeNull();
 

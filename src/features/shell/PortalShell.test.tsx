@@ -5,7 +5,7 @@ import { dispatchBack } from '@/core/navigation/backHandlers';
 import { NavigationContext, type Navigation } from '@/core/navigation/navigation';
 import { mswServer } from '@/test/msw';
 import { renderWithContainer } from '@/test/renderWithContainer';
-import { createTestContainer } from '@/test/testContainer';
+import { createTestContainer, madeClient } from '@/test/testContainer';
 import { accountProvider } from '@/features/account';
 import { PortalShell } from './PortalShell';
 
@@ -111,8 +111,8 @@ describe('PortalShell', () => {
     const { container } = renderShell();
     expect(await screen.findByTestId('location-reminder')).toBeInTheDocument();
     serveAccount({ status: 500, body: {} });
-    await act(() => container.queryClient.refetchQueries({ queryKey: accountProvider.queryKey }));
-    expect(container.queryClient.getQueryState(accountProvider.queryKey)?.status).toBe('error');
+    await act(() => madeClient(container).refetchQueries({ queryKey: accountProvider.queryKey }));
+    expect(madeClient(container).getQueryState(accountProvider.queryKey)?.status).toBe('error');
     await waitFor(() => expect(screen.queryByTestId('location-reminder')).toBeNull());
   });
 

@@ -22,7 +22,6 @@ import WifiIcon from '@mui/icons-material/Wifi';
 import { homeLocations } from '@/features/home/locations';
 import { ServerText } from '@/core/components/ServerText';
 import { useNavigation } from '@/core/navigation/navigation';
-import { errorText } from '@/core/network/apiException';
 import { useContainer, useL10n } from '@/core/state/appContainer';
 import { useWrite } from '@/core/state/useWrite';
 import { maybePromptUpdate, useUpdatePrompt } from '@/core/update/updatePrompt';
@@ -75,6 +74,18 @@ function reduce(state: PortalLoginScreenState, action: Action): PortalLoginScree
       return { ...state, errorMessage: null };
     case 'failed':
       return { ...state, errorMessage: action.message };
+  }
+}
+
+/**
+ * What a failed sign-in says. The wording of failures comes with the HTTP client's code, which a
+ * sign-in has loaded by the time it fails; code that could not be loaded says `fallback`.
+ */
+async function failureText(error: unknown, fallback: string): Promise<string> {
+  try {
+    return (await import('@/core/network/apiException')).errorText(error, fallback);
+  } catch {
+    return fallback;
   }
 }
 
@@ -139,7 +150,8 @@ export function PortalLoginScreen() {
     if (!isShown()) return;
     if (outcome.status === 'done') navigation.go(homeLocations.home);
     if (outcome.status === 'failed') {
-      dispatch({ type: 'failed', message: errorText(outcome.error, t.loginFailed) });
+      const message = await failureText(outcome.error, t.loginFailed);
+      if (isShown()) dispatch({ type: 'failed', message });
     }
   };
 

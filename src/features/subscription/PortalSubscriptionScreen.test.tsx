@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '@/test/msw';
 import { renderScreen } from '@/test/renderScreen';
-import { createTestContainer } from '@/test/testContainer';
+import { createTestContainer, madeClient } from '@/test/testContainer';
 import { usageProvider } from '@/features/usage';
 import { PortalSubscriptionScreen } from './PortalSubscriptionScreen';
 
@@ -137,7 +137,7 @@ describe('PortalSubscriptionScreen', () => {
     const { container } = renderScreen(<PortalSubscriptionScreen />);
     await screen.findByTestId('quota-card');
     await waitFor(() =>
-      expect(container.queryClient.getQueryState(usageProvider.queryKey)?.status).toBe('error'),
+      expect(madeClient(container).getQueryState(usageProvider.queryKey)?.status).toBe('error'),
     );
     expect(screen.queryByTestId('quota-forecast')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();

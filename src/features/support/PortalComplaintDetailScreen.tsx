@@ -1,7 +1,7 @@
-import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { LoadView } from '@/core/components/LoadView';
 import { PullToRefresh } from '@/core/components/PullToRefresh';
+import { useScreenParams } from '@/core/navigation/screenParams';
 import { PortalPage } from '@/features/shell';
 import { ticketIdOf } from './locations';
 import { useL10n } from '@/core/state/appContainer';
@@ -16,7 +16,7 @@ import { complaintDetailProvider, complaintKeys } from './loaders';
 
 /** One ticket: what it is about, the staff's note, its steps, the replies and its rating. */
 export function PortalComplaintDetailScreen() {
-  const id = ticketIdOf(useParams().id);
+  const id = ticketIdOf(useScreenParams().id);
   const texts = useL10n().support;
   const detail = useQuery(complaintDetailProvider(id));
 

@@ -4,6 +4,7 @@ const app = vi.hoisted(() => ({
   native: true,
   minimizeApp: vi.fn(async () => undefined),
   exitApp: vi.fn(async () => undefined),
+  addListener: vi.fn(async () => ({ remove: async () => undefined })),
 }));
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => app.native } }));
@@ -23,4 +24,14 @@ describe('capacitorBackButton', () => {
       expect(app.exitApp).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('listens to the system back button only on the phone (native: %s)', async (native, calls) => {
+    app.native = native;
+    app.addListener.mockClear();
+    await capacitorBackButton().onBack(() => undefined);
+    expect(app.addListener).toHaveBeenCalledTimes(calls);
+  });
 });

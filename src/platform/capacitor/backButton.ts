@@ -7,12 +7,13 @@ import type { BackButton } from '../types';
  * app by itself; the listener decides, calling `minimizeApp` at the root. That moves the task to
  * the background (`moveTaskToBack`), as Android's own back does at an app's root since Android 12,
  * so reopening shows the app as it was; `App.exitApp()` would finish the activity, and every
- * reopening would be a cold start. A browser has no such button.
+ * reopening would be a cold start. A browser has no such button: there the plugin's code is
+ * not even loaded.
  */
 export function capacitorBackButton(): BackButton {
   return {
     onBack: async (listener) => {
-      await App.addListener('backButton', () => listener());
+      if (Capacitor.isNativePlatform()) await App.addListener('backButton', () => listener());
     },
     minimizeApp: async () => {
       if (Capacitor.isNativePlatform()) await App.minimizeApp();
