@@ -14,6 +14,21 @@ export interface PushedScreenFigures {
   readonly atLatency: number;
   /** Push → content of the same screen when its answers are already held, ms (median). */
   readonly held: number;
+  /**
+   * Where the push at the latency spends its time (medians, ms from the push): when the first
+   * API request left and when the last answer came in. Whatever is neither the latency nor the
+   * drawing of the held case lies in these: before the requests leave, or after the answers.
+   */
+  readonly requestsLeft: number;
+  readonly lastAnswer: number;
+}
+
+/** Push → content, and when the API requests of the push left and were answered, ms. */
+interface PushTimes {
+  readonly content: number;
+  /** NaN when the push sent no API request. */
+  readonly requestsLeft: number;
+  readonly lastAnswer: number;
 }
 
 /**
@@ -21,12 +36,12 @@ export interface PushedScreenFigures {
  * screen that was not in the page before the push, drawn, with no progress ring of a load left
  * (the pull-to-refresh indicator, hidden until pulled, is not one). With `answered`, an API
  * answer must also have arrived since the push, so that a screen drawing nothing while it waits
- * is not taken for one with its content. Gives ms from the push.
+ * is not taken for one with its content. Gives ms from the push, also of the API requests.
  */
-function pushToContent(page: Page, location: string, answered: boolean): Promise<number> {
+function pushToContent(page: Page, location: string, answered: boolean): Promise<PushTimes> {
   return page.evaluate(
     ([location, answered]) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<PushTimes>((resolve, reject) => {
         const screens = () => Array.from(document.querySelectorAll<HTMLElement>('[data-screen]'));
         const before = new Set(screens());
         const loading = (screen: HTMLElement) =>
@@ -34,8 +49,8 @@ function pushToContent(page: Page, location: string, answered: boolean): Promise
             (ring) => !ring.closest('[aria-hidden="true"]'),
           );
         const started = performance.now();
-        const answerArrived = () =>
-          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+        const apiSincePush = () =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
             (e) => new URL(e.name).pathname.startsWith('/api/') && e.startTime >= started,
           );
         const nav = (window as unknown as { benchNavigation: { push(l: string): void } })
@@ -46,7 +61,14 @@ function pushToContent(page: Page, location: string, answered: boolean): Promise
             .filter((s) => !s.hidden)
             .at(-1);
           const shown = top && !before.has(top) && top.childElementCount > 0 && !loading(top);
-          if (shown && (!answered || answerArrived())) resolve(performance.now() - started);
+          const api = apiSincePush();
+          const sent = api.length > 0;
+          if (shown && (!answered || sent))
+            resolve({
+              content: performance.now() - started,
+              requestsLeft: sent ? Math.min(...api.map((e) => e.startTime)) - started : NaN,
+              lastAnswer: sent ? Math.max(...api.map((e) => e.responseEnd)) - started : NaN,
+            });
           else if (performance.now() - started > 20_000)
             reject(new Error(`${location}: no content`));
           else requestAnimationFrame(check);
@@ -67,17 +89,17 @@ async function oneRun(
   host: WebHost,
   portal: BenchPortal,
   screens: readonly Visit[],
-): Promise<{ atLatency: number; held: number }[]> {
+): Promise<{ atLatency: PushTimes; held: number }[]> {
   await portal.controls.reset();
   const page = await signedInPage(browser, host, { throttle: true });
   await addLatency(portal.controls, PUSH_LATENCY_MS);
-  const figures: { atLatency: number; held: number }[] = [];
+  const figures: { atLatency: PushTimes; held: number }[] = [];
   for (const screen of screens) {
     await navigate(page, 'go', BLANK);
     await networkIdle(page, 300);
     const atLatency = await pushToContent(page, screen.location, true);
     await networkIdle(page, 300);
-    const held = await pushToContent(page, screen.location, false);
+    const { content: held } = await pushToContent(page, screen.location, false);
     await networkIdle(page, 300);
     figures.push({ atLatency, held });
   }
@@ -103,11 +125,16 @@ export async function measurePushedScreens(
   const screens = visits.filter(
     (v) => v.shown === 'screen' && v.requests.length > 0 && !['login', 'home'].includes(v.name),
   );
-  const all: { atLatency: number; held: number }[][] = [];
+  const all: { atLatency: PushTimes; held: number }[][] = [];
   for (let run = 0; run < runs; run++) all.push(await oneRun(browser, host, portal, screens));
-  return screens.map((screen, i) => ({
-    name: screen.name,
-    atLatency: median(all.map((r) => r[i]!.atLatency)),
-    held: median(all.map((r) => r[i]!.held)),
-  }));
+  return screens.map((screen, i) => {
+    const pushes = all.map((r) => r[i]!.atLatency);
+    return {
+      name: screen.name,
+      atLatency: median(pushes.map((p) => p.content)),
+      held: median(all.map((r) => r[i]!.held)),
+      requestsLeft: median(pushes.map((p) => p.requestsLeft)),
+      lastAnswer: median(pushes.map((p) => p.lastAnswer)),
+    };
+  });
 }

@@ -179,7 +179,7 @@ export function printReport(r: Report): void {
   for (const s of r.pushed) {
     const yardstick = s.held + PUSH_LATENCY_MS;
     p(
-      `  ${s.name.padEnd(20)}${ms(s.atLatency).padStart(8)}   held ${ms(s.held).padStart(6)} + ${PUSH_LATENCY_MS} = ${ms(yardstick).padStart(7)}   ${times(s.atLatency / yardstick)}`,
+      `  ${s.name.padEnd(20)}${ms(s.atLatency).padStart(8)}   held ${ms(s.held).padStart(6)} + ${PUSH_LATENCY_MS} = ${ms(yardstick).padStart(7)}   ${times(s.atLatency / yardstick)}   requests left ${ms(s.requestsLeft).padStart(5)}, answered ${ms(s.lastAnswer).padStart(6)}, then ${ms(s.atLatency - s.lastAnswer).padStart(5)} to content`,
     );
   }
   p();

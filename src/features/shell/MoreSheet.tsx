@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -30,7 +31,7 @@ const icons: Readonly<Record<MoreEntryKey, SvgIconComponent>> = {
 };
 
 /** The modal sheet with the destinations that have no tab, and the language switch. */
-export function MoreSheet(props: {
+export const MoreSheet = memo(function MoreSheet(props: {
   readonly open: boolean;
   readonly texts: ShellTexts;
   readonly onClose: () => void;
@@ -80,4 +81,4 @@ export function MoreSheet(props: {
       </Box>
     </SheetFrame>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
@@ -6,6 +6,7 @@ import { useSnackBarFloor } from '@/core/components/overlays';
 import { useContainer, useL10n, useUnreadCount } from '@/core/state/appContainer';
 import { locationLocations } from '@/features/location/locations';
 import { notificationsLocations } from '@/features/notifications/locations';
+import type { AppLocation } from '@/core/navigation/locations';
 import { useNavigation } from '@/core/navigation/navigation';
 import { accountProvider } from '@/features/account';
 import { LocationReminder } from './LocationReminder';
@@ -44,6 +45,27 @@ export function PortalShell({ title, currentIndex, body, floatingHeight }: Porta
   const [moreOpen, setMoreOpen] = useState(false);
   const index = clampTabIndex(currentIndex);
   useSnackBarFloor(bottomBarReach(floatingHeight));
+  // The same handlers on every render: the bars and the sheet are drawn again only when what
+  // they show changes, not when the body's load or the account's answer comes in.
+  const on = useMemo(
+    () => ({
+      back: () => navigation.back(),
+      notifications: () => navigation.push(notificationsLocations.notifications),
+      logout: () => void authProvider.logout(),
+      tab: (location: AppLocation) => navigation.go(location),
+      more: () => setMoreOpen(true),
+      close: () => setMoreOpen(false),
+      open: (location: AppLocation) => {
+        setMoreOpen(false);
+        navigation.push(location);
+      },
+      language: () => {
+        localeProvider.toggle();
+        setMoreOpen(false);
+      },
+    }),
+    [navigation, authProvider, localeProvider],
+  );
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -53,9 +75,9 @@ export function PortalShell({ title, currentIndex, body, floatingHeight }: Porta
         rtl={!l10n.isEnglish}
         canGoBack={navigation.depth > 0}
         unread={unread}
-        onBack={() => navigation.back()}
-        onNotifications={() => navigation.push(notificationsLocations.notifications)}
-        onLogout={() => void authProvider.logout()}
+        onBack={on.back}
+        onNotifications={on.notifications}
+        onLogout={on.logout}
       />
       {showsLocationReminder(account.status === 'success' ? account.data : undefined, index) && (
         <LocationReminder
@@ -70,24 +92,13 @@ export function PortalShell({ title, currentIndex, body, floatingHeight }: Porta
       >
         {body}
       </Box>
-      <ShellBottomBar
-        index={index}
-        texts={l10n.shell}
-        onTab={(location) => navigation.go(location)}
-        onMore={() => setMoreOpen(true)}
-      />
+      <ShellBottomBar index={index} texts={l10n.shell} onTab={on.tab} onMore={on.more} />
       <MoreSheet
         open={moreOpen}
         texts={l10n.shell}
-        onClose={() => setMoreOpen(false)}
-        onOpen={(location) => {
-          setMoreOpen(false);
-          navigation.push(location);
-        }}
-        onLanguage={() => {
-          localeProvider.toggle();
-          setMoreOpen(false);
-        }}
+        onClose={on.close}
+        onOpen={on.open}
+        onLanguage={on.language}
       />
     </Box>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
@@ -50,7 +51,7 @@ export function bottomBarReach(above = 0): string {
 }
 
 /** Four tabs that replace the stack ("go") and "More", which only opens the sheet. */
-export function ShellBottomBar(props: {
+export const ShellBottomBar = memo(function ShellBottomBar(props: {
   readonly index: TabIndex;
   readonly texts: ShellTexts;
   readonly onTab: (location: AppLocation) => void;
@@ -101,4 +102,4 @@ export function ShellBottomBar(props: {
       </BottomNavigation>
     </Paper>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -20,7 +21,7 @@ export interface ShellTopBarProps {
 }
 
 /** The shell's bar: back (when pushed), the emblem and the title, then the bell and log-out. */
-export function ShellTopBar(props: ShellTopBarProps) {
+export const ShellTopBar = memo(function ShellTopBar(props: ShellTopBarProps) {
   const { title, texts, rtl, canGoBack, unread } = props;
   return (
     <TopBar
@@ -53,7 +54,7 @@ export function ShellTopBar(props: ShellTopBarProps) {
       }
     />
   );
-}
+});
 
 /** The unread count, uncapped, on the bell's upper right corner in both directions. */
 function UnreadBadge({ count }: { readonly count: number }) {
