@@ -2,6 +2,7 @@ import { use, type ComponentType, type ReactElement } from 'react';
 import {
   matchPattern,
   pathOf,
+  screenLoads,
   type LocationParams,
   type ScreenLoader,
   type ScreenLoads,
@@ -59,11 +60,14 @@ export interface ScreenHandle {
 }
 
 const accountLoaders = () => import('@/features/account/loaders');
-/** Every screen in the portal shell watches the account (its location reminder). */
-const inShell = async (...more: readonly ScreenLoader[]) => [
-  (await accountLoaders()).accountProvider,
-  ...more,
-];
+
+/** The loads of a screen in the portal shell: the account (its location reminder), then its own. */
+function inShell<C>(code: () => Promise<C>, pick: (code: C) => readonly ScreenLoader[]) {
+  return screenLoads(
+    () => Promise.all([accountLoaders(), code()]),
+    ([account, own]) => [account.accountProvider, ...pick(own)],
+  );
+}
 
 /** The route table: every location of the app, all flat, one line each. */
 export const appRoutes: readonly AppRoute[] = [
@@ -71,39 +75,48 @@ export const appRoutes: readonly AppRoute[] = [
   lazyScreen(
     locations.home,
     async () => (await import('@/features/home/PortalHomeScreen')).PortalHomeScreen,
-    async () => {
-      const [account, competition] = await Promise.all([
-        accountLoaders(),
-        import('@/features/competition/loaders'),
-      ]);
-      return [account.accountProvider, account.summaryProvider, competition.competitionProvider];
-    },
+    screenLoads(
+      () => Promise.all([accountLoaders(), import('@/features/competition/loaders')]),
+      ([account, competition]) => [
+        account.accountProvider,
+        account.summaryProvider,
+        competition.competitionProvider,
+      ],
+    ),
   ),
   lazyScreen(
     locations.notifications,
     async () =>
       (await import('@/features/notifications/PortalNotificationsScreen'))
         .PortalNotificationsScreen,
-    async () => [(await import('@/features/notifications/loaders')).notificationsProvider],
+    screenLoads(
+      () => import('@/features/notifications/loaders'),
+      (loaders) => [loaders.notificationsProvider],
+    ),
   ),
   lazyScreen(
     locations.profile,
     async () => (await import('@/features/profile/PortalProfileScreen')).PortalProfileScreen,
-    async () => [(await accountLoaders()).accountProvider],
+    screenLoads(accountLoaders, (account) => [account.accountProvider]),
   ),
   lazyScreen(
     locations.competition,
     async () =>
       (await import('@/features/competition/PortalCompetitionScreen')).PortalCompetitionScreen,
-    async () => inShell((await import('@/features/competition/loaders')).competitionProvider),
+    inShell(
+      () => import('@/features/competition/loaders'),
+      (loaders) => [loaders.competitionProvider],
+    ),
   ),
   lazyScreen(
     locations.competitionResults,
     async () =>
       (await import('@/features/competition/PortalCompetitionResultsScreen'))
         .PortalCompetitionResultsScreen,
-    async () =>
-      inShell((await import('@/features/competition/loaders')).competitionResultsProvider),
+    inShell(
+      () => import('@/features/competition/loaders'),
+      (loaders) => [loaders.competitionResultsProvider],
+    ),
   ),
   lazyScreen(
     locations.tools,
@@ -116,7 +129,10 @@ export const appRoutes: readonly AppRoute[] = [
   lazyScreen(
     locations.support,
     async () => (await import('@/features/support/PortalSupportScreen')).PortalSupportScreen,
-    async () => inShell((await import('@/features/support/loaders')).complaintsProvider),
+    inShell(
+      () => import('@/features/support/loaders'),
+      (loaders) => [loaders.complaintsProvider],
+    ),
   ),
   lazyScreen(
     complaintPattern,
@@ -133,34 +149,47 @@ export const appRoutes: readonly AppRoute[] = [
     async () =>
       (await import('@/features/documents/PortalActivationDocumentScreen'))
         .PortalActivationDocumentScreen,
-    async () => [(await import('@/features/documents/loaders')).activationDocProvider],
+    screenLoads(
+      () => import('@/features/documents/loaders'),
+      (loaders) => [loaders.activationDocProvider],
+    ),
   ),
   lazyScreen(
     locations.subscription,
     async () =>
       (await import('@/features/subscription/PortalSubscriptionScreen')).PortalSubscriptionScreen,
-    async () => {
-      const [subscription, usage] = await Promise.all([
-        import('@/features/subscription/loaders'),
-        import('@/features/usage/loaders'),
-      ]);
-      return [subscription.subscriptionProvider, usage.usageProvider];
-    },
+    screenLoads(
+      () =>
+        Promise.all([
+          import('@/features/subscription/loaders'),
+          import('@/features/usage/loaders'),
+        ]),
+      ([subscription, usage]) => [subscription.subscriptionProvider, usage.usageProvider],
+    ),
   ),
   lazyScreen(
     locations.usage,
     async () => (await import('@/features/usage/PortalUsageScreen')).PortalUsageScreen,
-    async () => inShell((await import('@/features/usage/loaders')).usageProvider),
+    inShell(
+      () => import('@/features/usage/loaders'),
+      (loaders) => [loaders.usageProvider],
+    ),
   ),
   lazyScreen(
     locations.invoices,
     async () => (await import('@/features/billing/PortalInvoicesScreen')).PortalInvoicesScreen,
-    async () => inShell((await import('@/features/billing/loaders')).invoicesProvider),
+    inShell(
+      () => import('@/features/billing/loaders'),
+      (loaders) => [loaders.invoicesProvider],
+    ),
   ),
   lazyScreen(
     locations.recharge,
     async () => (await import('@/features/billing/PortalRechargeScreen')).PortalRechargeScreen,
-    async () => inShell((await import('@/features/billing/loaders')).packagesProvider),
+    inShell(
+      () => import('@/features/billing/loaders'),
+      (loaders) => [loaders.packagesProvider],
+    ),
   ),
 ];
 

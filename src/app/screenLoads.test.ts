@@ -61,6 +61,28 @@ describe('a screen put on the stack starts its loads at once', () => {
     stop();
   });
 
+  it('once its loaders are there, a push starts them in its own task, ahead of any render', async () => {
+    servePortal();
+    const { container, navigation } = await signedIn();
+    const cache = madeClient(container).getQueryCache();
+    // The first visit brings the loaders' code.
+    navigation.push('/portal/notifications');
+    await vi.waitFor(() =>
+      expect(cache.find({ queryKey: notificationsProvider.queryKey })?.state.status).toBe(
+        'success',
+      ),
+    );
+    navigation.back();
+    await vi.waitFor(() =>
+      expect(cache.find({ queryKey: notificationsProvider.queryKey })).toBeUndefined(),
+    );
+
+    navigation.push('/portal/notifications');
+    expect(cache.find({ queryKey: notificationsProvider.queryKey })?.state.fetchStatus).toBe(
+      'fetching',
+    );
+  });
+
   it('drops a load that no screen watched within its grace', async () => {
     servePortal();
     const { container, navigation } = await signedIn();

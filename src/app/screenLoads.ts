@@ -2,7 +2,11 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { StackEntry } from './navigationStack';
 import type { LoaderCache } from '@/core/state/appContainer';
 import { appRoutes, routeAt } from './routes';
+import { loadOnce } from '@/core/utils/loadOnce';
 import { whenIdle } from '@/core/utils/whenIdle';
+
+/** How a load is kept for its screen; its code comes with the first portal screen's loads. */
+const screenHolds = loadOnce(() => import('./screenHolds'));
 
 function handleOf(location: string) {
   const { route, params } = routeAt(location);
@@ -20,15 +24,16 @@ export function prepareScreen(location: string): void {
  * code and the models it reads with have come. The screens' own code still comes on first use.
  */
 function warmLoaderCode(): void {
-  for (const { handle } of appRoutes) void handle?.loads?.({}).catch(() => undefined);
+  for (const { handle } of appRoutes) void handle?.loads?.load({}).catch(() => undefined);
 }
 
 /**
  * The stack's screens start their loads the moment they are put on it (pushed, gone to,
  * restored), before their code has come and before their first render, with the keys and readers
- * the screens watch: each screen then finds its loads on their way. A load the cache already
- * holds (a kept screen's) is not sent again, and none is sent without a session (the cache's
- * defaults say so).
+ * the screens watch: each screen then finds its loads on their way. Once the loaders' code, the
+ * client and the holds are there, the requests leave in the task that moved the stack, ahead of
+ * whatever the move draws. A load the cache already holds (a kept screen's) is not sent again,
+ * and none is sent without a session (the cache's defaults say so).
  */
 export function loadScreensWhenStacked(
   stack: StoreApi<readonly StackEntry[]>,
@@ -39,12 +44,20 @@ export function loadScreensWhenStacked(
     const { handle, params } = handleOf(location);
     if (!handle?.loads) return;
     handle.prepare();
-    held.set(key, []);
+    const releases: (() => void)[] = [];
+    held.set(key, releases);
+    const loaders = handle.loads.now(params);
+    const client = loaderCache.made();
+    const holds = screenHolds.current();
+    if (loaders && client && holds) {
+      for (const loader of loaders) releases.push(holds.holdFor(client, loader));
+      return;
+    }
     // The client and the holds' code come with the first portal screen, like the loaders'.
-    Promise.all([handle.loads(params), loaderCache.client(), import('./screenHolds')]).then(
+    Promise.all([handle.loads.load(params), loaderCache.client(), screenHolds()]).then(
       ([loaders, client, { holdFor }]) => {
-        const releases = held.get(key);
-        if (releases) for (const loader of loaders) releases.push(holdFor(client, loader));
+        if (held.get(key) === releases)
+          for (const loader of loaders) releases.push(holdFor(client, loader));
       },
       // Code the network lost: the screen loads its own when it comes.
       () => undefined,

@@ -1,4 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
+import { loadOnce } from '../utils/loadOnce';
 
 /**
  * The app's location table, as the app root registers it: each feature declares its own
@@ -63,6 +64,26 @@ export interface ScreenLoader {
 /**
  * The loaders a screen watches from its first render, given the location's parameters. Their
  * modules are chunks of their own, so a push can start their requests while the screen's code
- * and its first render are still to come.
+ * and its first render are still to come; once that code has come, in the push's own task.
  */
-export type ScreenLoads = (params: LocationParams) => Promise<readonly ScreenLoader[]>;
+export interface ScreenLoads {
+  /** The loaders, once their code has come; undefined before. */
+  readonly now: (params: LocationParams) => readonly ScreenLoader[] | undefined;
+  /** The loaders, their code fetched first if need be. */
+  readonly load: (params: LocationParams) => Promise<readonly ScreenLoader[]>;
+}
+
+/** The loads of a screen whose loaders come in `code`, picked from it by `pick`. */
+export function screenLoads<C>(
+  code: () => Promise<C>,
+  pick: (code: C, params: LocationParams) => readonly ScreenLoader[],
+): ScreenLoads {
+  const once = loadOnce(code);
+  return {
+    now: (params) => {
+      const loaded = once.current();
+      return loaded === undefined ? undefined : pick(loaded, params);
+    },
+    load: async (params) => pick(await once(), params),
+  };
+}

@@ -8,7 +8,9 @@ describe('loadOnce', () => {
     const [a, b] = [once(), once()];
     expect(a).toBe(b);
     expect(once.peek()).toBe(a);
+    expect(once.current()).toBeUndefined();
     expect(await a).toBe(await once());
+    expect(once.current()).toBe(await a);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -20,6 +22,7 @@ describe('loadOnce', () => {
     const once = loadOnce(load);
     await expect(once()).rejects.toThrow('chunk lost');
     expect(once.peek()).toBeNull();
+    expect(once.current()).toBeUndefined();
     await expect(once()).resolves.toBe('loaded');
     await expect(once()).resolves.toBe('loaded');
     expect(load).toHaveBeenCalledTimes(2);

@@ -4,6 +4,8 @@ export interface LoadOnce<T> {
   (): Promise<T>;
   /** The load under way or done, without starting one: null before the first call and after a failure. */
   readonly peek: () => Promise<T> | null;
+  /** What the load gave, once it has: for a caller that can then go on in the same task. */
+  readonly current: () => T | undefined;
 }
 
 /**
@@ -15,10 +17,14 @@ export interface LoadOnce<T> {
  */
 export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
   let loaded: Promise<T> | null = null;
+  let value: T | undefined;
   const get = () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = null;
-      throw error;
-    }));
-  return Object.assign(get, { peek: () => loaded });
+    (loaded ??= load().then(
+      (result) => (value = result),
+      (error: unknown) => {
+        loaded = null;
+        throw error;
+      },
+    ));
+  return Object.assign(get, { peek: () => loaded, current: () => value });
 }

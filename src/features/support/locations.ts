@@ -1,4 +1,4 @@
-import type { ScreenLoads } from '@/core/navigation/locations';
+import { screenLoads } from '@/core/navigation/locations';
 
 /** The locations of the support screen; one complaint's detail has a pattern of its own. */
 export const supportLocations = {
@@ -24,6 +24,7 @@ export function ticketIdOf(segment: string | undefined): number {
 }
 
 /** What the detail screen watches from its first render, read from its location's `id`. */
-export const complaintDetailLoads: ScreenLoads = async ({ id }) => [
-  (await import('./loaders')).complaintDetailProvider(ticketIdOf(id)),
-];
+export const complaintDetailLoads = screenLoads(
+  () => import('./loaders'),
+  (loaders, { id }) => [loaders.complaintDetailProvider(ticketIdOf(id))],
+);
