@@ -24,6 +24,7 @@ function deps(overrides: Partial<WebSecureStoreDeps> = {}): WebSecureStoreDeps {
     subtle: crypto.subtle,
     getRandomValues: (array) => crypto.getRandomValues(array),
     legacy: new MemoryStorage(),
+    changes: null,
     ...overrides,
   };
 }
@@ -84,6 +85,42 @@ describe.each<[string, () => SecureStore]>([
     expect(await store.read('auth_token')).toBeNull();
     await store.write('auth_type', 'portal');
     expect(await store.read('auth_type')).toBe('portal');
+  });
+});
+
+/** The broadcast channel of each of several pages: what one posts, every other one hears. */
+function pagesChannels(count: number): WebSecureStoreDeps['changes'][] {
+  const pages = Array.from({ length: count }, () => new EventTarget());
+  return pages.map((page) => ({
+    addEventListener: page.addEventListener.bind(page),
+    postMessage: (data: unknown) => {
+      for (const other of pages)
+        if (other !== page) other.dispatchEvent(new MessageEvent('message', { data }));
+    },
+  }));
+}
+
+describe('webSecureStore in several pages', () => {
+  it('reads what this page or another one changed, never a value kept from before', async () => {
+    const indexedDB = new IDBFactory();
+    const [one, other] = pagesChannels(2).map((changes) =>
+      webSecureStore(deps({ indexedDB, changes })),
+    );
+    await one!.write('auth_token', 'tok-1');
+    expect(await other!.read('auth_token')).toBe('tok-1');
+
+    // A read under way while this page writes does not answer the reads after the write.
+    const early = other!.read('auth_token');
+    await other!.write('auth_token', 'tok-2');
+    await early;
+    expect(await other!.read('auth_token')).toBe('tok-2');
+
+    // Another page's sign-out and next sign-in are seen at once.
+    expect(await one!.read('auth_token')).toBe('tok-2');
+    await other!.deleteAll();
+    expect(await one!.read('auth_token')).toBeNull();
+    await other!.write('auth_token', 'tok-3');
+    expect(await one!.read('auth_token')).toBe('tok-3');
   });
 });
 
