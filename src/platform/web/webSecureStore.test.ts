@@ -4,7 +4,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { FakeSecureStore } from '../fakes';
 import type { SecureStore } from '../types';
-import { webSecureStore, type WebSecureStoreDeps } from './webSecureStore';
+import { webSecureStore, webStoreHeldEntries, type WebSecureStoreDeps } from './webSecureStore';
 
 class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
@@ -24,6 +24,7 @@ function deps(overrides: Partial<WebSecureStoreDeps> = {}): WebSecureStoreDeps {
     subtle: crypto.subtle,
     getRandomValues: (array) => crypto.getRandomValues(array),
     legacy: new MemoryStorage(),
+    notes: new MemoryStorage(),
     changes: null,
     ...overrides,
   };
@@ -189,6 +190,30 @@ describe('webSecureStore at rest', () => {
     entries.put(get.result, 'auth_type');
     db.close();
     expect(await webSecureStore(shared).read('auth_type')).toBeNull();
+  });
+
+  it('notes in the clear only whether it holds entries, as it last found them', async () => {
+    const notes = new MemoryStorage();
+    const held = () => webStoreHeldEntries(() => notes);
+    const store = webSecureStore(deps({ notes }));
+    expect(held()).toBe(false);
+    await store.write('auth_token', token);
+    expect(held()).toBe(true);
+    expect(notes.length).toBe(1);
+    expect(notes.getItem(notes.key(0)!)).not.toContain(token);
+    await store.deleteAll();
+    expect(held()).toBe(false);
+
+    // The note outlived its entries (the site's database cleared without it): the next look
+    // corrects it.
+    await store.write('auth_token', token);
+    expect(await webSecureStore(deps({ notes })).read('auth_token')).toBeNull();
+    expect(held()).toBe(false);
+
+    const refused = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    expect(webStoreHeldEntries(refused)).toBe(false);
   });
 
   it('reads nothing where IndexedDB cannot open', async () => {

@@ -12,12 +12,17 @@ import type { SecureStore } from '../types';
  * one look into the database: all entries are opened together, once, and kept in this page's
  * memory until this page or another of the same origin changes the store. A page tells the
  * others of each change it made, on a broadcast channel, once it is committed.
+ *
+ * Beside it, in the clear, the store notes only whether it holds entries, which a start can read
+ * at once (`webStoreHeldEntries`); a note gone stale costs that start a wait, nothing more.
  */
 
 const databaseName = 'portal-secure-store';
 const keysStore = 'keys';
 const entriesStore = 'entries';
 const keyId = 'entries-key';
+/** The note, in the page's plain storage, that the store held entries when it last looked. */
+const heldNote = 'portal-secure-store-held';
 /** Where the pages of this origin tell each other that they changed the store. */
 const changesChannel = 'portal-secure-store-changes';
 /** Where an earlier build kept its entries, in plain text, through the plugin's browser fallback. */
@@ -34,6 +39,8 @@ export interface WebSecureStoreDeps {
   readonly getRandomValues: <T extends Uint8Array<ArrayBuffer>>(array: T) => T;
   /** The storage an earlier build left entries in; they are moved in, then removed. */
   readonly legacy: Storage | null;
+  /** Where the store notes whether it holds entries; null: nowhere. */
+  readonly notes: Storage | null;
   /** Tells the other pages of the origin of a change, and this one of theirs; null: none. */
   readonly changes: Pick<BroadcastChannel, 'postMessage' | 'addEventListener'> | null;
 }
@@ -44,6 +51,7 @@ function browserDeps(): WebSecureStoreDeps {
     subtle: globalThis.crypto.subtle,
     getRandomValues: (array) => globalThis.crypto.getRandomValues(array),
     legacy: globalThis.localStorage ?? null,
+    notes: globalThis.localStorage ?? null,
     changes: 'BroadcastChannel' in globalThis ? new BroadcastChannel(changesChannel) : null,
   };
 }
@@ -73,6 +81,20 @@ function boundTo(name: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(name);
 }
 
+/**
+ * Whether the web store held entries when it last looked into them or changed them, read at once
+ * from its note (`notes`: the page's plain storage unless given).
+ */
+export function webStoreHeldEntries(
+  notes: () => Storage | null = () => globalThis.localStorage ?? null,
+): boolean {
+  try {
+    return (notes()?.getItem(heldNote) ?? null) !== null;
+  } catch {
+    return false; // storage refused: the start does not wait for the store
+  }
+}
+
 export function webSecureStore(deps: WebSecureStoreDeps = browserDeps()): SecureStore {
   let opened: Promise<IDBDatabase> | null = null;
   /**
@@ -89,6 +111,15 @@ export function webSecureStore(deps: WebSecureStoreDeps = browserDeps()): Secure
     version += 1;
   };
   deps.changes?.addEventListener('message', changed);
+
+  function noteHeld(held: boolean): void {
+    try {
+      if (held) deps.notes?.setItem(heldNote, '1');
+      else deps.notes?.removeItem(heldNote);
+    } catch {
+      // storage refused: the next start reads the store before drawing, or draws at once
+    }
+  }
 
   function open(): Promise<IDBDatabase> {
     if (opened) return opened;
@@ -226,7 +257,11 @@ export function webSecureStore(deps: WebSecureStoreDeps = browserDeps()): Secure
           [String(name), await unseal(db, cryptoKey, String(name), sealed[i])] as const,
       ),
     );
-    return new Map(opened.filter((pair): pair is readonly [string, string] => pair[1] !== null));
+    const held = new Map(
+      opened.filter((pair): pair is readonly [string, string] => pair[1] !== null),
+    );
+    noteHeld(held.size > 0);
+    return held;
   }
 
   function entries(): Promise<ReadonlyMap<string, string>> {
@@ -263,7 +298,11 @@ export function webSecureStore(deps: WebSecureStoreDeps = browserDeps()): Secure
 
   return {
     read,
-    write: (name, value) => change(async (db) => put(db, name, await seal(db, name, value))),
+    write: (name, value) =>
+      change(async (db) => {
+        await put(db, name, await seal(db, name, value));
+        noteHeld(true);
+      }),
     remove: (name) => change((db) => deleteEntry(db, name)),
     deleteAll: () =>
       change(async (db) => {
@@ -271,6 +310,7 @@ export function webSecureStore(deps: WebSecureStoreDeps = browserDeps()): Secure
         transaction.objectStore(entriesStore).clear();
         transaction.objectStore(keysStore).clear();
         await committed(transaction);
+        noteHeld(false);
       }),
   };
 }
