@@ -54,8 +54,14 @@ function main(): void {
   };
   // Where a session may be stored, the root waits until it has been read: a returning
   // subscriber's screens are then drawn at once, not after a sign-in screen drawn for nothing.
-  if (sessionMayBeStored()) void container.authProvider.restored.then(draw);
-  else draw();
+  // A store that does not answer holds the sign-in screen back a second at most; a session
+  // read later still leads to the screens it was on.
+  if (sessionMayBeStored()) {
+    const bound = new Promise((resolve) => setTimeout(resolve, 1000));
+    void Promise.race([container.authProvider.restored, bound]).then(draw);
+  } else {
+    draw();
+  }
 
   // Firebase, the background handler, local notifications, then the listener.
   void startPush(platform);
