@@ -257,21 +257,23 @@ export function webSecureStore(deps: WebSecureStoreDeps = browserDeps()): Secure
           [String(name), await unseal(db, cryptoKey, String(name), sealed[i])] as const,
       ),
     );
-    const held = new Map(
-      opened.filter((pair): pair is readonly [string, string] => pair[1] !== null),
-    );
-    noteHeld(held.size > 0);
-    return held;
+    return new Map(opened.filter((pair): pair is readonly [string, string] => pair[1] !== null));
   }
 
   function entries(): Promise<ReadonlyMap<string, string>> {
     if (kept?.version !== version) {
       const look = { version, entries: openAll() };
       kept = look;
-      // A look that failed (no database yet, a broken one) is tried again by the next read.
-      look.entries.catch(() => {
-        if (kept === look) kept = null;
-      });
+      look.entries.then(
+        // What a look found is noted unless a change came meanwhile: the change notes its own.
+        (held) => {
+          if (look.version === version) noteHeld(held.size > 0);
+        },
+        // A look that failed (no database yet, a broken one) is tried again by the next read.
+        () => {
+          if (kept === look) kept = null;
+        },
+      );
     }
     return kept.entries;
   }
