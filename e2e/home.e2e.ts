@@ -300,6 +300,26 @@ test.describe('home screen', () => {
     expect(sent).toHaveLength(1);
   });
 
+  test('a log-out in another tab ends the session here too: the next load sends no token', async ({
+    page,
+    portal,
+  }) => {
+    const t = await signIn(page);
+    const other = await page.context().newPage();
+    await other.goto('/portal/home');
+    await expect(home(other).account).toBeVisible();
+    await other.getByRole('button', { name: t.logout }).click();
+    await expect(other.getByLabel(t.username, { exact: true })).toBeVisible();
+
+    await portal.clearRequests();
+    await refreshByKeyboard(page);
+    await expect(page.getByLabel(t.username, { exact: true })).toBeVisible();
+    const sent = (await portal.requests()).filter((r) => r.path === ME);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.filter((r) => r.authorization)).toEqual([]);
+    await other.close();
+  });
+
   test('the Home tab on home shows home again without a back step', async ({ page }) => {
     const t = await signIn(page);
     const back = page.getByRole('button', { name: /^(Back|رجوع)$/ });

@@ -9,12 +9,13 @@ import { portalAddress } from '@/core/config/serverAddress';
 import { locations } from '@/app/locations';
 import { startPush } from '@/core/notifications/startPush';
 import { FcmService } from '@/core/notifications/fcmService';
-import { createDevicePlatform } from '@/platform';
+import { createDevicePlatform, sessionMayBeStored } from '@/platform';
 
 /**
  * Start-up. Nothing the first screen does not need is awaited before it: the app root is shown
  * (taking over the sign-in screen that index.html already shows) as soon as the container
- * exists, and push and local notifications are set up after it, in their fixed order.
+ * exists, or once the stored session has been read where one may be, and push and local
+ * notifications are set up beside it, in their fixed order.
  */
 function main(): void {
   // The UI toolkit needs no binding step in a WebView. The device seams are chosen here; the one
@@ -42,11 +43,24 @@ function main(): void {
       <TarvoApp container={container} />
     </StrictMode>
   );
-  if (showsFirstFrame(root) && routerProvider(container).navigation.top === locations.login) {
-    hydrateRoot(root, app);
+  const { navigation } = routerProvider(container);
+  const draw = () => {
+    if (showsFirstFrame(root) && navigation.top === locations.login) {
+      hydrateRoot(root, app);
+    } else {
+      root.replaceChildren();
+      createRoot(root).render(app);
+    }
+  };
+  // Where a session may be stored, the root waits until it has been read: a returning
+  // subscriber's screens are then drawn at once, not after a sign-in screen drawn for nothing.
+  // A store that does not answer holds the sign-in screen back a second at most; a session
+  // read later still leads to the screens it was on.
+  if (sessionMayBeStored()) {
+    const bound = new Promise((resolve) => setTimeout(resolve, 1000));
+    void Promise.race([container.authProvider.restored, bound]).then(draw);
   } else {
-    root.replaceChildren();
-    createRoot(root).render(app);
+    draw();
   }
 
   // Firebase, the background handler, local notifications, then the listener.

@@ -15,10 +15,21 @@ export interface ReturningStartFigures {
   readonly signInPaint: number;
 }
 
-const homeContentAt = async (page: Page): Promise<number> =>
-  (await (
-    await page.waitForFunction(() => (window as unknown as { benchContent?: number }).benchContent)
-  ).jsonValue()) as number;
+/**
+ * When home's content stood in the page. Asked with a plain evaluation polling the page's own
+ * record: Playwright's `waitForFunction` would first install its helper script in the page, some
+ * 25 ms of the throttled main thread in the middle of the start being timed.
+ */
+const homeContentAt = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const w = window as unknown as { benchContent?: number };
+        const poll = () =>
+          w.benchContent === undefined ? setTimeout(poll, 20) : resolve(w.benchContent);
+        poll();
+      }),
+  );
 
 /**
  * One subscriber's page: the sign-in screen opened, then reloaded (its first paint with the

@@ -9,7 +9,7 @@ import { keystoreOnFirstUse, seamsOnFirstUse } from './onFirstUse';
 import type { PlatformServices } from './types';
 import { browserHistory } from './web/browserHistory';
 import { createDevPush } from './web/devPush';
-import { webSecureStore } from './web/webSecureStore';
+import { webSecureStore, webStoreHeldEntries } from './web/webSecureStore';
 
 /**
  * The real seams of this device: the Capacitor plugins on the phone, their browser fallbacks (or
@@ -33,4 +33,13 @@ export function createDevicePlatform(options: { portalAddress: string }): Platfo
     // In a browser its back button (and a phone's back gesture) moves through the page's history.
     history: native ? null : browserHistory(),
   };
+}
+
+/**
+ * Whether a session may be stored on this device, known at once: the web store notes whether it
+ * holds entries. The phone's Keystore is only known by reading it, so the phone says no and its
+ * start draws at once, the stored session following.
+ */
+export function sessionMayBeStored(): boolean {
+  return !Capacitor.isNativePlatform() && webStoreHeldEntries();
 }

@@ -4,7 +4,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { FakeSecureStore } from '../fakes';
 import type { SecureStore } from '../types';
-import { webSecureStore, type WebSecureStoreDeps } from './webSecureStore';
+import { webSecureStore, webStoreHeldEntries, type WebSecureStoreDeps } from './webSecureStore';
 
 class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
@@ -24,6 +24,8 @@ function deps(overrides: Partial<WebSecureStoreDeps> = {}): WebSecureStoreDeps {
     subtle: crypto.subtle,
     getRandomValues: (array) => crypto.getRandomValues(array),
     legacy: new MemoryStorage(),
+    notes: new MemoryStorage(),
+    changes: null,
     ...overrides,
   };
 }
@@ -84,6 +86,42 @@ describe.each<[string, () => SecureStore]>([
     expect(await store.read('auth_token')).toBeNull();
     await store.write('auth_type', 'portal');
     expect(await store.read('auth_type')).toBe('portal');
+  });
+});
+
+/** The broadcast channel of each of several pages: what one posts, every other one hears. */
+function pagesChannels(count: number): WebSecureStoreDeps['changes'][] {
+  const pages = Array.from({ length: count }, () => new EventTarget());
+  return pages.map((page) => ({
+    addEventListener: page.addEventListener.bind(page),
+    postMessage: (data: unknown) => {
+      for (const other of pages)
+        if (other !== page) other.dispatchEvent(new MessageEvent('message', { data }));
+    },
+  }));
+}
+
+describe('webSecureStore in several pages', () => {
+  it('reads what this page or another one changed, never a value kept from before', async () => {
+    const indexedDB = new IDBFactory();
+    const [one, other] = pagesChannels(2).map((changes) =>
+      webSecureStore(deps({ indexedDB, changes })),
+    );
+    await one!.write('auth_token', 'tok-1');
+    expect(await other!.read('auth_token')).toBe('tok-1');
+
+    // A read under way while this page writes does not answer the reads after the write.
+    const early = other!.read('auth_token');
+    await other!.write('auth_token', 'tok-2');
+    await early;
+    expect(await other!.read('auth_token')).toBe('tok-2');
+
+    // Another page's sign-out and next sign-in are seen at once.
+    expect(await one!.read('auth_token')).toBe('tok-2');
+    await other!.deleteAll();
+    expect(await one!.read('auth_token')).toBeNull();
+    await other!.write('auth_token', 'tok-3');
+    expect(await one!.read('auth_token')).toBe('tok-3');
   });
 });
 
@@ -152,6 +190,30 @@ describe('webSecureStore at rest', () => {
     entries.put(get.result, 'auth_type');
     db.close();
     expect(await webSecureStore(shared).read('auth_type')).toBeNull();
+  });
+
+  it('notes in the clear only whether it holds entries, as it last found them', async () => {
+    const notes = new MemoryStorage();
+    const held = () => webStoreHeldEntries(() => notes);
+    const store = webSecureStore(deps({ notes }));
+    expect(held()).toBe(false);
+    await store.write('auth_token', token);
+    expect(held()).toBe(true);
+    expect(notes.length).toBe(1);
+    expect(notes.getItem(notes.key(0)!)).not.toContain(token);
+    await store.deleteAll();
+    expect(held()).toBe(false);
+
+    // The note outlived its entries (the site's database cleared without it): the next look
+    // corrects it.
+    await store.write('auth_token', token);
+    expect(await webSecureStore(deps({ notes })).read('auth_token')).toBeNull();
+    expect(held()).toBe(false);
+
+    const refused = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    expect(webStoreHeldEntries(refused)).toBe(false);
   });
 
   it('reads nothing where IndexedDB cannot open', async () => {

@@ -7,12 +7,24 @@ import type { SecureStore } from '../types';
  * profile folder or a script that reads the origin's storage finds nothing it can use without
  * this browser's own key handle. Whatever cannot be opened (the key gone, an entry damaged, the
  * database unavailable) reads as no entry: the subscriber simply signs in again.
+ *
+ * Every read of a start (the stored session, then the token of each request) is answered from
+ * one look into the database: all entries are opened together, once, and kept in this page's
+ * memory until this page or another of the same origin changes the store. A page tells the
+ * others of each change it made, on a broadcast channel, once it is committed.
+ *
+ * Beside it, in the clear, the store notes only whether it holds entries, which a start can read
+ * at once (`webStoreHeldEntries`); a note gone stale costs that start a wait, nothing more.
  */
 
 const databaseName = 'portal-secure-store';
 const keysStore = 'keys';
 const entriesStore = 'entries';
 const keyId = 'entries-key';
+/** The note, in the page's plain storage, that the store held entries when it last looked. */
+const heldNote = 'portal-secure-store-held';
+/** Where the pages of this origin tell each other that they changed the store. */
+const changesChannel = 'portal-secure-store-changes';
 /** Where an earlier build kept its entries, in plain text, through the plugin's browser fallback. */
 const legacyPrefix = 'capacitor-storage_';
 
@@ -27,6 +39,10 @@ export interface WebSecureStoreDeps {
   readonly getRandomValues: <T extends Uint8Array<ArrayBuffer>>(array: T) => T;
   /** The storage an earlier build left entries in; they are moved in, then removed. */
   readonly legacy: Storage | null;
+  /** Where the store notes whether it holds entries; null: nowhere. */
+  readonly notes: Storage | null;
+  /** Tells the other pages of the origin of a change, and this one of theirs; null: none. */
+  readonly changes: Pick<BroadcastChannel, 'postMessage' | 'addEventListener'> | null;
 }
 
 function browserDeps(): WebSecureStoreDeps {
@@ -35,6 +51,8 @@ function browserDeps(): WebSecureStoreDeps {
     subtle: globalThis.crypto.subtle,
     getRandomValues: (array) => globalThis.crypto.getRandomValues(array),
     legacy: globalThis.localStorage ?? null,
+    notes: globalThis.localStorage ?? null,
+    changes: 'BroadcastChannel' in globalThis ? new BroadcastChannel(changesChannel) : null,
   };
 }
 
@@ -63,11 +81,49 @@ function boundTo(name: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(name);
 }
 
+/**
+ * Whether the web store held entries when it last looked into them or changed them, read at once
+ * from its note (`notes`: the page's plain storage unless given).
+ */
+export function webStoreHeldEntries(
+  notes: () => Storage | null = () => globalThis.localStorage ?? null,
+): boolean {
+  try {
+    return (notes()?.getItem(heldNote) ?? null) !== null;
+  } catch {
+    return false; // storage refused: the start does not wait for the store
+  }
+}
+
 export function webSecureStore(deps: WebSecureStoreDeps = browserDeps()): SecureStore {
   let opened: Promise<IDBDatabase> | null = null;
+  /**
+   * What the store held when it was last opened, kept while nothing has changed it since that
+   * look began. Each change (here: as it starts and once committed; elsewhere: when told)
+   * counts one more version, and a look begun at an older version is not kept.
+   */
+  let version = 0;
+  let kept: {
+    readonly version: number;
+    readonly entries: Promise<ReadonlyMap<string, string>>;
+  } | null = null;
+  const changed = () => {
+    version += 1;
+  };
+  deps.changes?.addEventListener('message', changed);
+
+  function noteHeld(held: boolean): void {
+    try {
+      if (held) deps.notes?.setItem(heldNote, '1');
+      else deps.notes?.removeItem(heldNote);
+    } catch {
+      // storage refused: the next start reads the store before drawing, or draws at once
+    }
+  }
 
   function open(): Promise<IDBDatabase> {
-    opened ??= (async () => {
+    if (opened) return opened;
+    const connection: Promise<IDBDatabase> = (async () => {
       const request = deps.indexedDB.open(databaseName, 1);
       request.onupgradeneeded = () => {
         request.result.createObjectStore(keysStore);
@@ -75,14 +131,24 @@ export function webSecureStore(deps: WebSecureStoreDeps = browserDeps()): Secure
       };
       const db = await done(request);
       // Another tab deleting the database, or a newer version, closes this connection: the next
-      // operation opens a new one.
-      db.onversionchange = () => db.close();
-      db.onclose = () => (opened = null);
+      // operation opens a new one, and reads anew.
+      const closed = () => {
+        if (opened === connection) opened = null;
+        changed();
+      };
+      db.onversionchange = () => {
+        db.close();
+        closed();
+      };
+      db.onclose = closed;
       await moveLegacyEntries(db);
       return db;
     })();
-    opened.catch(() => (opened = null));
-    return opened;
+    opened = connection;
+    connection.catch(() => {
+      if (opened === connection) opened = null;
+    });
+    return connection;
   }
 
   async function storedKey(db: IDBDatabase): Promise<CryptoKey | null> {
@@ -153,12 +219,13 @@ export function webSecureStore(deps: WebSecureStoreDeps = browserDeps()): Secure
     }
   }
 
-  async function unseal(db: IDBDatabase, name: string): Promise<string | null> {
-    const entry: unknown = await done(
-      db.transaction(entriesStore, 'readonly').objectStore(entriesStore).get(name),
-    );
-    if (entry === undefined) return null;
-    const key = await storedKey(db);
+  /** Opens one entry; one that can never be opened is dropped, which keeps later reads cheap. */
+  async function unseal(
+    db: IDBDatabase,
+    key: CryptoKey | null,
+    name: string,
+    entry: unknown,
+  ): Promise<string | null> {
     try {
       if (!key || !isSealed(entry)) throw new Error('unreadable entry');
       const plain = await deps.subtle.decrypt(
@@ -168,36 +235,84 @@ export function webSecureStore(deps: WebSecureStoreDeps = browserDeps()): Secure
       );
       return new TextDecoder().decode(plain);
     } catch {
-      // It can never be opened again; dropping it keeps later reads cheap.
       await deleteEntry(db, name).catch(() => undefined);
       return null;
     }
   }
 
+  /** Every entry that opens, by name: the key and the entries come from one transaction. */
+  async function openAll(): Promise<ReadonlyMap<string, string>> {
+    const db = await open();
+    const transaction = db.transaction([keysStore, entriesStore], 'readonly');
+    const entries = transaction.objectStore(entriesStore);
+    const [key, names, sealed] = await Promise.all([
+      done(transaction.objectStore(keysStore).get(keyId)),
+      done(entries.getAllKeys()),
+      done(entries.getAll()),
+    ]);
+    const cryptoKey = key instanceof CryptoKey ? key : null;
+    const opened = await Promise.all(
+      names.map(
+        async (name, i) =>
+          [String(name), await unseal(db, cryptoKey, String(name), sealed[i])] as const,
+      ),
+    );
+    return new Map(opened.filter((pair): pair is readonly [string, string] => pair[1] !== null));
+  }
+
+  function entries(): Promise<ReadonlyMap<string, string>> {
+    if (kept?.version !== version) {
+      const look = { version, entries: openAll() };
+      kept = look;
+      look.entries.then(
+        // What a look found is noted unless a change came meanwhile: the change notes its own.
+        (held) => {
+          if (look.version === version) noteHeld(held.size > 0);
+        },
+        // A look that failed (no database yet, a broken one) is tried again by the next read.
+        () => {
+          if (kept === look) kept = null;
+        },
+      );
+    }
+    return kept.entries;
+  }
+
   async function read(name: string): Promise<string | null> {
     try {
-      return await unseal(await open(), name);
+      return (await entries()).get(name) ?? null;
     } catch {
       // No IndexedDB (some private windows) or a broken database: nothing can have been kept.
       return null;
     }
   }
 
+  /** Runs a change of the store; this page and the others read anew after it. */
+  async function change(run: (db: IDBDatabase) => Promise<void>): Promise<void> {
+    changed();
+    try {
+      await run(await open());
+    } finally {
+      changed();
+      deps.changes?.postMessage('changed');
+    }
+  }
+
   return {
     read,
-    async write(name, value) {
-      const db = await open();
-      await put(db, name, await seal(db, name, value));
-    },
-    async remove(name) {
-      await deleteEntry(await open(), name);
-    },
-    async deleteAll() {
-      const db = await open();
-      const transaction = db.transaction([keysStore, entriesStore], 'readwrite');
-      transaction.objectStore(entriesStore).clear();
-      transaction.objectStore(keysStore).clear();
-      await committed(transaction);
-    },
+    write: (name, value) =>
+      change(async (db) => {
+        await put(db, name, await seal(db, name, value));
+        noteHeld(true);
+      }),
+    remove: (name) => change((db) => deleteEntry(db, name)),
+    deleteAll: () =>
+      change(async (db) => {
+        const transaction = db.transaction([keysStore, entriesStore], 'readwrite');
+        transaction.objectStore(entriesStore).clear();
+        transaction.objectStore(keysStore).clear();
+        await committed(transaction);
+        noteHeld(false);
+      }),
   };
 }
