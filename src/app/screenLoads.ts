@@ -43,25 +43,28 @@ export function loadScreensWhenStacked(
   const start = ({ key, location }: StackEntry) => {
     const { handle, params } = handleOf(location);
     if (!handle?.loads) return;
-    handle.prepare();
     const releases: (() => void)[] = [];
     held.set(key, releases);
+    // The screen's code follows its requests: evaluated before them, it would hold them back.
     const loaders = handle.loads.now(params);
     const client = loaderCache.made();
     const holds = screenHolds.current();
     if (loaders && client && holds) {
       for (const loader of loaders) releases.push(holds.holdFor(client, loader));
+      handle.prepare();
       return;
     }
     // The client and the holds' code come with the first portal screen, like the loaders'.
-    Promise.all([handle.loads.load(params), loaderCache.client(), screenHolds()]).then(
-      ([loaders, client, { holdFor }]) => {
-        if (held.get(key) === releases)
-          for (const loader of loaders) releases.push(holdFor(client, loader));
-      },
-      // Code the network lost: the screen loads its own when it comes.
-      () => undefined,
-    );
+    Promise.all([handle.loads.load(params), loaderCache.client(), screenHolds()])
+      .then(
+        ([loaders, client, { holdFor }]) => {
+          if (held.get(key) === releases)
+            for (const loader of loaders) releases.push(holdFor(client, loader));
+        },
+        // Code the network lost: the screen loads its own when it comes.
+        () => undefined,
+      )
+      .finally(handle.prepare);
   };
   let warmed = false;
   stack.subscribe((entries, previous) => {
