@@ -110,7 +110,7 @@ export function printReport(r: Report): void {
       ms(resp.app),
       `bare page ${ms(resp.bare)}`,
       times(resp.app / resp.bare),
-      '≤ 1.20×',
+      '≤ 1.10×',
     ),
   );
   p(
@@ -119,7 +119,7 @@ export function printReport(r: Report): void {
       kb(r.loaded.jsGzip),
       `${r.loaded.jsFiles} file(s)`,
       '',
-      '≤ 170 KB',
+      '≤ 145 KB',
     ),
   );
   p("  by package (gzip; each script shared out by its packages' minified, gzipped code):");
