@@ -8,14 +8,9 @@ import { whenIdle } from '@/core/utils/whenIdle';
 /** How a load is kept for its screen; its code comes with the first portal screen's loads. */
 const screenHolds = loadOnce(() => import('./screenHolds'));
 
-function handleOf(location: string) {
-  const { route, params } = routeAt(location);
-  return { handle: route.handle, params };
-}
-
 /** Starts loading the code of the screen at `location`, if it is one loaded on first visit. */
 export function prepareScreen(location: string): void {
-  handleOf(location).handle?.prepare();
+  routeAt(location).route.handle?.prepare();
 }
 
 /**
@@ -41,7 +36,10 @@ export function loadScreensWhenStacked(
 ): void {
   const held = new Map<number, (() => void)[]>();
   const start = ({ key, location }: StackEntry) => {
-    const { handle, params } = handleOf(location);
+    const {
+      route: { handle },
+      params,
+    } = routeAt(location);
     if (!handle?.loads) return;
     const releases: (() => void)[] = [];
     held.set(key, releases);
