@@ -1,37 +1,56 @@
-import { Capacitor } from '@capacitor/core';
-import { capacitorBackButton } from './capacitor/backButton';
-import { capacitorAppInfo, capacitorDeviceInfo } from './capacitor/device';
-import { capacitorLocalNotifications } from './capacitor/localNotifications';
-import { capacitorNativeHttp } from './capacitor/nativeHttp';
-import { capacitorPush } from './capacitor/push';
-import { capacitorSystemBars } from './capacitor/systemBars';
-import { keystoreOnFirstUse, seamsOnFirstUse } from './onFirstUse';
+import { nativePlatform } from './nativeRuntime';
+import {
+  keystoreOnFirstUse,
+  phoneSeamsOnFirstUse,
+  pluginSeamsOnFirstUse,
+  seamsOnFirstUse,
+} from './onFirstUse';
 import type { PlatformServices } from './types';
+import {
+  browserAppInfo,
+  browserBackButton,
+  browserSystemBars,
+  pushWithoutFirebase,
+} from './web/browserSeams';
 import { browserHistory } from './web/browserHistory';
 import { createDevPush } from './web/devPush';
 import { webSecureStore, webStoreHeldEntries } from './web/webSecureStore';
 
 /**
  * The real seams of this device: the Capacitor plugins on the phone, their browser fallbacks (or
- * ours) on the web. With the build setting VITE_DEV_PUSH="true" a web build takes its push
- * messages from the dev portal server at `portalAddress` instead of Firebase.
+ * ours) on the web, every plugin's code loaded on its seam's first call. With the build setting
+ * VITE_DEV_PUSH="true" a web build takes its push messages from the dev portal server at
+ * `portalAddress` instead of Firebase; without a Firebase configuration it has no push.
  */
 export function createDevicePlatform(options: { portalAddress: string }): PlatformServices {
-  const native = Capacitor.isNativePlatform();
-  const devPush = import.meta.env.VITE_DEV_PUSH === 'true' && !native;
+  const platform = nativePlatform();
+  const plugins = pluginSeamsOnFirstUse(platform === 'android');
+  const seams = { ...plugins, ...seamsOnFirstUse() };
+  if (platform !== null) {
+    return {
+      ...seams,
+      ...phoneSeamsOnFirstUse(platform === 'android'),
+      secureStore: keystoreOnFirstUse(),
+      history: null,
+    };
+  }
+  const devPush = import.meta.env.VITE_DEV_PUSH === 'true';
+  const firebase = Boolean(import.meta.env.VITE_FIREBASE_CONFIG);
   return {
+    ...seams,
     // The plugin's own browser fallback is plain localStorage; the web build seals its entries.
-    secureStore: native ? keystoreOnFirstUse() : webSecureStore(),
-    nativeHttp: capacitorNativeHttp(),
-    device: capacitorDeviceInfo(),
-    appInfo: capacitorAppInfo(),
-    push: devPush ? createDevPush(options.portalAddress) : capacitorPush(),
-    localNotifications: capacitorLocalNotifications(),
-    ...seamsOnFirstUse(),
-    backButton: capacitorBackButton(),
-    systemBars: capacitorSystemBars(),
+    secureStore: webSecureStore(),
+    nativeHttp: null,
+    appInfo: browserAppInfo,
+    push: devPush
+      ? createDevPush(options.portalAddress)
+      : firebase
+        ? plugins.push
+        : pushWithoutFirebase(),
+    backButton: browserBackButton,
+    systemBars: browserSystemBars,
     // In a browser its back button (and a phone's back gesture) moves through the page's history.
-    history: native ? null : browserHistory(),
+    history: browserHistory(),
   };
 }
 
@@ -41,5 +60,5 @@ export function createDevicePlatform(options: { portalAddress: string }): Platfo
  * start draws at once, the stored session following.
  */
 export function sessionMayBeStored(): boolean {
-  return !Capacitor.isNativePlatform() && webStoreHeldEntries();
+  return nativePlatform() === null && webStoreHeldEntries();
 }

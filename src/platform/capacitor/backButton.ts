@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import type { BackButton } from '../types';
 
 /**
@@ -7,16 +6,15 @@ import type { BackButton } from '../types';
  * app by itself; the listener decides, calling `minimizeApp` at the root. That moves the task to
  * the background (`moveTaskToBack`), as Android's own back does at an app's root since Android 12,
  * so reopening shows the app as it was; `App.exitApp()` would finish the activity, and every
- * reopening would be a cold start. A browser has no such button: there the plugin's code is
- * not even loaded.
+ * reopening would be a cold start. A browser has no such button (`browserBackButton`).
  */
 export function capacitorBackButton(): BackButton {
   return {
     onBack: async (listener) => {
-      if (Capacitor.isNativePlatform()) await App.addListener('backButton', () => listener());
+      await App.addListener('backButton', () => listener());
     },
     minimizeApp: async () => {
-      if (Capacitor.isNativePlatform()) await App.minimizeApp();
+      await App.minimizeApp();
     },
   };
 }

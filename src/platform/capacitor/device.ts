@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import type { AppInfo, DeviceInfo } from '../types';
 
@@ -10,10 +9,7 @@ export function capacitorDeviceInfo(): DeviceInfo {
   };
 }
 
+/** The installed package's version name (the web build carries its own, `browserAppInfo`). */
 export function capacitorAppInfo(): AppInfo {
-  return {
-    // The web build has no installed package: it carries its version from package.json instead.
-    versionName: async () =>
-      Capacitor.isNativePlatform() ? (await App.getInfo()).version : __APP_VERSION__,
-  };
+  return { versionName: async () => (await App.getInfo()).version };
 }

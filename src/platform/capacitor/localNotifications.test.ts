@@ -1,29 +1,18 @@
 import { capacitorLocalNotifications } from './localNotifications';
 
 const plugin = vi.hoisted(() => ({
-  platform: 'android',
   listChannels: vi.fn(),
   createChannel: vi.fn(async () => undefined),
   schedule: vi.fn(async () => ({ notifications: [] })),
 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => plugin.platform } }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 
 beforeEach(() => {
-  plugin.platform = 'android';
   vi.clearAllMocks();
 });
 
 describe('capacitorLocalNotifications', () => {
-  it.each([
-    ['android', true],
-    ['web', false],
-  ])('on %s has Android channels: %s', (platform, expected) => {
-    plugin.platform = platform;
-    expect(capacitorLocalNotifications().hasAndroidChannels).toBe(expected);
-  });
-
   it.each([
     ['listed', { channels: [{ id: 'lumora_portal' }] }, true],
     ['not listed', { channels: [{ id: 'other' }] }, false],
@@ -31,11 +20,11 @@ describe('capacitorLocalNotifications', () => {
   ])('knows whether the channel exists when it is %s', async (_case, answer, exists) => {
     if (answer instanceof Error) plugin.listChannels.mockRejectedValue(answer);
     else plugin.listChannels.mockResolvedValue(answer);
-    expect(await capacitorLocalNotifications().channelExists('lumora_portal')).toBe(exists);
+    expect(await capacitorLocalNotifications(true).channelExists('lumora_portal')).toBe(exists);
   });
 
   it('creates the channel with its importance, vibration and lights, keeping the default sound', async () => {
-    await capacitorLocalNotifications().createChannel({
+    await capacitorLocalNotifications(true).createChannel({
       id: 'c',
       name: 'n',
       description: 'd',
@@ -58,7 +47,7 @@ describe('capacitorLocalNotifications', () => {
   });
 
   it('shows at once with the configured status-bar icon, high priority and no exact-alarm request', async () => {
-    const service = capacitorLocalNotifications();
+    const service = capacitorLocalNotifications(true);
     await service.initialize({ defaultIcon: '@mipmap/ic_launcher' });
 
     await service.show({

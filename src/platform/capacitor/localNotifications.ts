@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import type { LocalNotifications } from '../types';
 import { errorCode } from './errorCode';
@@ -10,9 +9,9 @@ const unavailable = 'UNAVAILABLE';
  * Android's notification service; in a browser the plugin shows Web Notifications (only when the
  * page already has the permission) and has no channels.
  */
-export function capacitorLocalNotifications(): LocalNotifications {
+export function capacitorLocalNotifications(android: boolean): LocalNotifications {
   return {
-    hasAndroidChannels: Capacitor.getPlatform() === 'android',
+    hasAndroidChannels: android,
 
     // The plugin is ready as soon as it loads. The status-bar icon is the monochrome
     // "ic_stat_notify" of capacitor.config (plugins.LocalNotifications.smallIcon): Android draws

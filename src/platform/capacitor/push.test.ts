@@ -165,19 +165,6 @@ describe('capacitorPush in a browser', () => {
     plugin.native = false;
   });
 
-  it('fails to initialise without a Firebase configuration and asks nothing of the plugin', async () => {
-    vi.stubEnv('VITE_FIREBASE_CONFIG', '');
-    const push = capacitorPush();
-
-    await expect(push.initialize()).rejects.toThrow('VITE_FIREBASE_CONFIG');
-    await expect(push.getToken()).rejects.toThrow('not initialised');
-    await expect(push.requestPermission()).rejects.toThrow('not initialised');
-    await expect(push.onForegroundMessage(vi.fn())).rejects.toThrow('not initialised');
-
-    expect(plugin.getToken).not.toHaveBeenCalled();
-    expect(plugin.requestPermissions).not.toHaveBeenCalled();
-  });
-
   it('starts the Firebase web app from the configuration and asks for the token with its key', async () => {
     vi.stubEnv(
       'VITE_FIREBASE_CONFIG',

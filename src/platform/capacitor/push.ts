@@ -12,7 +12,10 @@ import type { PushMessage, PushMessaging } from '../types';
  */
 const nativeCheckMs = 2000;
 
-/** Firebase Cloud Messaging through the Capacitor plugin (and the Firebase web SDK in a browser). */
+/**
+ * Firebase Cloud Messaging through the Capacitor plugin (and the Firebase web SDK in a browser,
+ * where it is used only by a build with a Firebase configuration).
+ */
 export function capacitorPush(): PushMessaging {
   const native = Capacitor.isNativePlatform();
   let vapidKey: string | undefined;
@@ -21,8 +24,7 @@ export function capacitorPush(): PushMessaging {
   let trackingAppState: Promise<unknown> | null = null;
 
   async function startWeb(): Promise<void> {
-    const raw = import.meta.env.VITE_FIREBASE_CONFIG;
-    if (!raw) throw new Error('Firebase is not configured (no VITE_FIREBASE_CONFIG)');
+    const raw = import.meta.env.VITE_FIREBASE_CONFIG ?? '';
     const { vapidKey: key, ...options } = JSON.parse(raw) as FirebaseOptions & {
       vapidKey?: string;
     };

@@ -1,9 +1,8 @@
 import { capacitorSystemBars } from './systemBars';
 
-const bars = vi.hoisted(() => ({ native: true, setStyle: vi.fn(async (_options: unknown) => {}) }));
+const bars = vi.hoisted(() => ({ setStyle: vi.fn(async (_options: unknown) => {}) }));
 
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => bars.native },
   SystemBars: { setStyle: bars.setStyle },
   SystemBarsStyle: { Dark: 'DARK', Light: 'LIGHT' },
   SystemBarType: { StatusBar: 'StatusBar' },
@@ -17,8 +16,5 @@ describe('capacitorSystemBars', () => {
       [{ bar: 'StatusBar', style: 'DARK' }],
       [{ bar: 'StatusBar', style: 'LIGHT' }],
     ]);
-    bars.native = false;
-    await capacitorSystemBars().statusBarIcons('light');
-    expect(bars.setStyle).toHaveBeenCalledTimes(2);
   });
 });
