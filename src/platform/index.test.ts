@@ -50,7 +50,8 @@ afterEach(() => {
 });
 
 describe('the native platform', () => {
-  it.each([
+  type Installed = { isNativePlatform: () => boolean; getPlatform?: () => string } | undefined;
+  it.each<[string, string | null, Installed]>([
     ['a browser', null, undefined],
     ['a browser with @capacitor/core loaded', null, { isNativePlatform: () => false }],
     ['the Android app', 'android', { isNativePlatform: () => true, getPlatform: () => 'android' }],
