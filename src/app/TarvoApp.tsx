@@ -2,7 +2,6 @@ import { useLayoutEffect, useMemo } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { arEG, enUS } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { OverlayHost } from '@/core/components/overlays';
@@ -37,15 +36,12 @@ function LocalisedApp({ container }: { readonly container: AppContainer }) {
   const direction = textDirection(l10n.languageCode);
   // Off in the first render, as in the first frame drawn at build time, which it takes over.
   const reduceMotion = useMediaQuery(reducedMotionQuery);
-  // MUI's own texts (dialogs, pickers) follow the language too.
+  // No MUI locale: none of the components with texts of their own (alert, autocomplete,
+  // pagination, rating, breadcrumbs) is used, and the Arabic one makes a number format as it
+  // loads, the page's first use of Intl: some 40 ms of a slow phone's start before the first tap.
   const theme = useMemo(
-    () =>
-      createTheme(
-        AppTheme.light(direction),
-        l10n.isEnglish ? enUS : arEG,
-        reduceMotion ? reducedMotionTheme : {},
-      ),
-    [direction, l10n.isEnglish, reduceMotion],
+    () => createTheme(AppTheme.light(direction), reduceMotion ? reducedMotionTheme : {}),
+    [direction, reduceMotion],
   );
   const { navigation } = routerProvider(container);
   // The app's dialogs move the stack from wherever it is; each screen has its own below.
