@@ -8,9 +8,12 @@ import { whenIdle } from '@/core/utils/whenIdle';
 /** How a load is kept for its screen; its code comes with the first portal screen's loads. */
 const screenHolds = loadOnce(() => import('./screenHolds'));
 
-/** Starts loading the code of the screen at `location`, if it is one loaded on first visit. */
-export function prepareScreen(location: string): void {
-  routeAt(location).route.handle?.prepare();
+/**
+ * Starts loading the code of the screen at `location`, if it is one loaded on first visit;
+ * settles, never failing, once it has come (or could not).
+ */
+export function prepareScreen(location: string): Promise<void> {
+  return routeAt(location).route.handle?.prepare() ?? Promise.resolve();
 }
 
 /**
@@ -49,7 +52,7 @@ export function loadScreensWhenStacked(
     const holds = screenHolds.current();
     if (loaders && client && holds) {
       for (const loader of loaders) releases.push(holds.holdFor(client, loader));
-      handle.prepare();
+      void handle.prepare();
       return;
     }
     // The client and the holds' code come with the first portal screen, like the loaders'.
