@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, holdScreenCode, projectLanguage, signIn, test, waitForQuiet } from './fixtures';
 import { homeTexts } from './home.texts';
+import { loginTexts } from './login.texts';
 
 /**
  * Everything a script of the page can read of the origin's storage, as text: both web storages,
@@ -85,4 +86,23 @@ test("a reload with the stored session sends home's requests once each, before h
   await expect(page.getByTestId('connection-card')).toBeVisible();
   await waitForQuiet(page, 'a second load of home');
   expect(await homeCalls()).toEqual(home);
+});
+
+test("a new visitor's start fetches none of the code of the portal's requests", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(
+    page.getByRole('button', { name: loginTexts[projectLanguage()].submit }),
+  ).toBeVisible();
+  await waitForQuiet(page, 'the start');
+  // The HTTP client, the loaders and what keeps their loads: a returning start fetches them
+  // while the store is read; the sign-in screen only once its form is used.
+  expect(scripts.filter((path) => /\/(axios|portalHttp|loaders|screenHolds)-/.test(path))).toEqual(
+    [],
+  );
 });

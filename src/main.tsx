@@ -10,7 +10,8 @@ import { locations } from '@/app/locations';
 import { startPush } from '@/core/notifications/startPush';
 import { FcmService } from '@/core/notifications/fcmService';
 import { createDevicePlatform, sessionMayBeStored } from '@/platform';
-import { prepareScreen } from '@/app/screenLoads';
+import { ApiClient } from '@/core/network/apiClient';
+import { prepareLoads, prepareScreen } from '@/app/screenLoads';
 
 /**
  * Start-up. Nothing the first screen does not need is awaited before it: the app root is shown
@@ -65,6 +66,11 @@ function main(): void {
   // code) that does not answer holds the sign-in screen back a second at most; a session read
   // later still leads to the screens it was on.
   if (sessionMayBeStored()) {
+    // Meanwhile the code of home's requests comes (the HTTP client's, the loaders' client's and
+    // home's loaders'), so that they leave as soon as the session is there. A new visitor's
+    // start loads none of it.
+    void ApiClient.instance.client().catch(() => undefined);
+    prepareLoads(locations.home, container.loaderCache);
     const bound = new Promise((resolve) => setTimeout(resolve, 1000));
     const shown = container.authProvider.restored.then(() =>
       Promise.all(navigation.stack.map(prepareScreen)),

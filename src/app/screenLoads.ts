@@ -17,6 +17,17 @@ export function prepareScreen(location: string): Promise<void> {
 }
 
 /**
+ * Fetches ahead what the loads of the screen at `location` will need: its loaders' code, the
+ * loaders' client and the holds' code. A start that may restore a session fetches them while the
+ * store is read, so that the screen's requests leave as soon as the session is there.
+ */
+export function prepareLoads(location: string, loaderCache: LoaderCache): void {
+  const { route, params } = routeAt(location);
+  const code = [route.handle?.loads?.load(params), loaderCache.client(), screenHolds()];
+  for (const part of code) void part?.catch(() => undefined);
+}
+
+/**
  * The loaders' code of every screen, fetched once the first portal screen is under way, in idle
  * time: a screen's first push then sends its requests at once, instead of after its loaders'
  * code and the models it reads with have come. The screens' own code still comes on first use.

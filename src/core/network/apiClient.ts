@@ -94,11 +94,12 @@ export class ApiClient {
   }
 
   private async build(): Promise<AxiosInstance> {
+    // Read once, beside the client's code (on the web the device's answer needs code of its own);
+    // every request waits for the same label.
+    const platformLabel = this.platformLabel();
     portalHttp ??= await import('./portalHttp');
     return portalHttp.createPortalHttp(apiBaseUrl(), {
-      // Read once, when the client is built; the device answers asynchronously, so every
-      // request waits for the same label.
-      platformLabel: this.platformLabel(),
+      platformLabel,
       readToken: () => platformServices().secureStore.read(tokenKey),
       onFailure: (failure) => this.onFailure(failure),
     });
