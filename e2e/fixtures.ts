@@ -188,6 +188,23 @@ export async function holdAnswers(
   };
 }
 
+/**
+ * Holds the code of one screen on its way to the page until the returned function is called:
+ * the screen cannot draw before then. Counts the requests it held, so a test sees that the code
+ * really was still to come.
+ */
+export async function holdScreenCode(page: Page, screen: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held = { count: 0 };
+  await page.route(new RegExp(`/assets/${screen}-[^/]+\\.js$`), async (route) => {
+    held.count++;
+    await released;
+    await route.continue();
+  });
+  return { held, release };
+}
+
 /** Where an element on show is drawn, in CSS pixels of the viewport. */
 export async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, projectLanguage, test, waitForQuiet, type DevPortal } from './fixtures';
+import {
+  expect,
+  holdScreenCode,
+  projectLanguage,
+  test,
+  waitForQuiet,
+  type DevPortal,
+} from './fixtures';
 
 /** Home's quick actions, which push their screens over home. */
 const QUICK = {
@@ -11,23 +18,6 @@ type Quick = keyof (typeof QUICK)['en'];
 async function quickAction(page: Page, action: Quick) {
   const name = QUICK[projectLanguage()][action];
   await page.getByTestId('quick-actions').getByRole('button', { name, exact: true }).click();
-}
-
-/**
- * Holds the code of one screen on its way to the page until the returned function is called:
- * the screen cannot draw before then. Counts the requests it held, so a test sees that the code
- * really was still to come.
- */
-async function holdScreenCode(page: Page, screen: string) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const held = { count: 0 };
-  await page.route(new RegExp(`/assets/${screen}-[^/]+\\.js$`), async (route) => {
-    held.count++;
-    await released;
-    await route.continue();
-  });
-  return { held, release };
 }
 
 async function apiCalls(portal: DevPortal): Promise<string[]> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, projectLanguage, signIn, test } from './fixtures';
+import { expect, holdScreenCode, projectLanguage, signIn, test, waitForQuiet } from './fixtures';
 import { homeTexts } from './home.texts';
+import { loginTexts } from './login.texts';
 
 /**
  * Everything a script of the page can read of the origin's storage, as text: both web storages,
@@ -59,4 +60,49 @@ test('the session token is in no storage a script can read, and the session stil
   await page.reload();
   await expect(page.getByTestId('shell-title')).toHaveText(homeTexts[projectLanguage()].title);
   await expect(page.getByTestId('account-card')).toBeVisible();
+});
+
+test("a reload with the stored session sends home's requests once each, before home's code has come", async ({
+  signedIn: page,
+  portal,
+}) => {
+  const home = ['GET /api/portal/competition', 'GET /api/portal/me', 'GET /api/portal/summary'];
+  const homeCalls = async () =>
+    (await portal.requests())
+      .map((r) => `${r.method} ${r.path}`)
+      .filter((call) => home.includes(call))
+      .sort();
+  const code = await holdScreenCode(page, 'PortalHomeScreen');
+  await portal.clearRequests();
+
+  await page.reload();
+  // The first screen is drawn once its code has come; its requests do not wait for that.
+  await expect.poll(() => code.held.count).toBe(1);
+  await expect.poll(homeCalls).toEqual(home);
+  await expect(page.getByTestId('account-card')).toHaveCount(0);
+
+  code.release();
+  await expect(page.getByTestId('account-card')).toBeVisible();
+  await expect(page.getByTestId('connection-card')).toBeVisible();
+  await waitForQuiet(page, 'a second load of home');
+  expect(await homeCalls()).toEqual(home);
+});
+
+test("a new visitor's start fetches none of the code of the portal's requests", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(
+    page.getByRole('button', { name: loginTexts[projectLanguage()].submit }),
+  ).toBeVisible();
+  await waitForQuiet(page, 'the start');
+  // The HTTP client, the loaders and what keeps their loads: a returning start fetches them
+  // while the store is read; the sign-in screen only once its form is used.
+  expect(scripts.filter((path) => /\/(axios|portalHttp|loaders|screenHolds)-/.test(path))).toEqual(
+    [],
+  );
 });

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { createContainer } from '@/app/container';
 import { showsFirstFrame } from '@/app/firstFrame';
@@ -10,6 +10,8 @@ import { locations } from '@/app/locations';
 import { startPush } from '@/core/notifications/startPush';
 import { FcmService } from '@/core/notifications/fcmService';
 import { createDevicePlatform, sessionMayBeStored } from '@/platform';
+import { ApiClient } from '@/core/network/apiClient';
+import { prepareLoads, prepareScreen } from '@/app/screenLoads';
 
 /**
  * Start-up. Nothing the first screen does not need is awaited before it: the app root is shown
@@ -49,16 +51,31 @@ function main(): void {
       hydrateRoot(root, app);
     } else {
       root.replaceChildren();
-      createRoot(root).render(app);
+      // Drawn as a transition: `use` suspends on a promise React has not seen before, settled
+      // or not, and a plain render would commit the empty fallback at once, then hold back the
+      // screen that replaces it (React keeps a fallback on show 300 ms before revealing what it
+      // stood for). A transition looks at the promise again before committing, and finds the
+      // screen's code there.
+      const drawn = createRoot(root);
+      startTransition(() => drawn.render(app));
     }
   };
-  // Where a session may be stored, the root waits until it has been read: a returning
-  // subscriber's screens are then drawn at once, not after a sign-in screen drawn for nothing.
-  // A store that does not answer holds the sign-in screen back a second at most; a session
-  // read later still leads to the screens it was on.
+  // Where a session may be stored, the root waits until it has been read, then for the code of
+  // the screens it leads to: a returning subscriber's screens are then drawn at once, not after
+  // a sign-in screen drawn for nothing or an empty frame while their code comes. A store (or
+  // code) that does not answer holds the sign-in screen back a second at most; a session read
+  // later still leads to the screens it was on.
   if (sessionMayBeStored()) {
+    // Meanwhile the code of home's requests comes (the HTTP client's, the loaders' client's and
+    // home's loaders'), so that they leave as soon as the session is there. A new visitor's
+    // start loads none of it.
+    void ApiClient.instance.client().catch(() => undefined);
+    prepareLoads(locations.home, container.loaderCache);
     const bound = new Promise((resolve) => setTimeout(resolve, 1000));
-    void Promise.race([container.authProvider.restored, bound]).then(draw);
+    const shown = container.authProvider.restored.then(() =>
+      Promise.all(navigation.stack.map(prepareScreen)),
+    );
+    void Promise.race([shown, bound]).then(draw);
   } else {
     draw();
   }

@@ -172,6 +172,9 @@ export function printReport(r: Report): void {
   p(
     `  (sign-in first paint on a reload ${ms(start.signInPaint)} + one round trip ${START_LATENCY_MS} ms)`,
   );
+  p(
+    `  home's requests left at ${ms(start.requestsLeft)}, answered at ${ms(start.lastAnswer)}, then ${ms(start.returning - start.lastAnswer)} to content`,
+  );
   p();
   p(
     `Pushed screens, push → content at ${PUSH_LATENCY_MS} ms server latency, beside the screen drawn from held answers + ${PUSH_LATENCY_MS} ms (target ≤ 1.10×):`,

@@ -13,7 +13,29 @@ export interface ReturningStartFigures {
   readonly returning: number;
   /** The sign-in screen's first paint on a reload, files cached as the returning ones are. */
   readonly signInPaint: number;
+  /**
+   * When home's first API request left and its last answer before the content came in, ms from
+   * the start of the page (medians): what the start spends before its requests leave, and after
+   * its answers, beside the latency.
+   */
+  readonly requestsLeft: number;
+  readonly lastAnswer: number;
 }
+
+/** When the page's first API request left and its last answer up to `until` came in. */
+const apiSpan = (
+  page: Page,
+  until: number,
+): Promise<{ requestsLeft: number; lastAnswer: number }> =>
+  page.evaluate((until) => {
+    const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => new URL(e.name).pathname.startsWith('/api/') && e.responseEnd <= until,
+    );
+    return {
+      requestsLeft: Math.min(...api.map((e) => e.startTime)),
+      lastAnswer: Math.max(...api.map((e) => e.responseEnd)),
+    };
+  }, until);
 
 /**
  * When home's content stood in the page. Asked with a plain evaluation polling the page's own
@@ -40,7 +62,7 @@ async function oneStart(
   browser: Browser,
   host: WebHost,
   portal: BenchPortal,
-): Promise<{ returning: number; signInPaint: number }> {
+): Promise<ReturningStartFigures> {
   await portal.controls.reset();
   const { context, page } = await freshPage(browser);
   await page.addInitScript(watchHomeContent, HOME_CONTENT);
@@ -53,9 +75,10 @@ async function oneStart(
   await addLatency(portal.controls, START_LATENCY_MS);
   await page.reload();
   const returning = await homeContentAt(page);
+  const span = await apiSpan(page, returning);
   await context.close();
   await portal.controls.clearFaults();
-  return { returning, signInPaint };
+  return { returning, signInPaint, ...span };
 }
 
 /**
@@ -69,10 +92,12 @@ export async function measureReturningStart(
   portal: BenchPortal,
   runs: number,
 ): Promise<ReturningStartFigures> {
-  const values: { returning: number; signInPaint: number }[] = [];
+  const values: ReturningStartFigures[] = [];
   for (let run = 0; run < runs; run++) values.push(await oneStart(browser, host, portal));
   return {
     returning: median(values.map((v) => v.returning)),
     signInPaint: median(values.map((v) => v.signInPaint)),
+    requestsLeft: median(values.map((v) => v.requestsLeft)),
+    lastAnswer: median(values.map((v) => v.lastAnswer)),
   };
 }

@@ -41,7 +41,7 @@ function lazyScreen(
       </QueryClientProvider>
     );
   }
-  const handle: ScreenHandle = { prepare: () => void code().catch(() => undefined), loads };
+  const handle: ScreenHandle = { prepare: () => code().then(noop, noop), loads };
   return { path, element: <LazyScreen />, handle };
 }
 
@@ -55,9 +55,12 @@ export interface AppRoute {
 
 /** What the route table tells of a screen loaded on first visit: how to load it ahead. */
 export interface ScreenHandle {
-  readonly prepare: () => void;
+  /** Starts loading the screen's code; settles, never failing, once it has come or could not. */
+  readonly prepare: () => Promise<void>;
   readonly loads: ScreenLoads | undefined;
 }
+
+const noop = () => undefined;
 
 const accountLoaders = () => import('@/features/account/loaders');
 

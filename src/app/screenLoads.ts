@@ -8,9 +8,23 @@ import { whenIdle } from '@/core/utils/whenIdle';
 /** How a load is kept for its screen; its code comes with the first portal screen's loads. */
 const screenHolds = loadOnce(() => import('./screenHolds'));
 
-/** Starts loading the code of the screen at `location`, if it is one loaded on first visit. */
-export function prepareScreen(location: string): void {
-  routeAt(location).route.handle?.prepare();
+/**
+ * Starts loading the code of the screen at `location`, if it is one loaded on first visit;
+ * settles, never failing, once it has come (or could not).
+ */
+export function prepareScreen(location: string): Promise<void> {
+  return routeAt(location).route.handle?.prepare() ?? Promise.resolve();
+}
+
+/**
+ * Fetches ahead what the loads of the screen at `location` will need: its loaders' code, the
+ * loaders' client and the holds' code. A start that may restore a session fetches them while the
+ * store is read, so that the screen's requests leave as soon as the session is there.
+ */
+export function prepareLoads(location: string, loaderCache: LoaderCache): void {
+  const { route, params } = routeAt(location);
+  const code = [route.handle?.loads?.load(params), loaderCache.client(), screenHolds()];
+  for (const part of code) void part?.catch(() => undefined);
 }
 
 /**
@@ -49,7 +63,7 @@ export function loadScreensWhenStacked(
     const holds = screenHolds.current();
     if (loaders && client && holds) {
       for (const loader of loaders) releases.push(holds.holdFor(client, loader));
-      handle.prepare();
+      void handle.prepare();
       return;
     }
     // The client and the holds' code come with the first portal screen, like the loaders'.
