@@ -2,6 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { StackEntry } from './navigationStack';
 import type { LoaderCache } from '@/core/state/appContainer';
 import { appRoutes, routeAt } from './routes';
+import { readyNumberFormats } from '@/core/utils/format';
 import { loadOnce } from '@/core/utils/loadOnce';
 import { whenIdle } from '@/core/utils/whenIdle';
 
@@ -88,9 +89,11 @@ export function loadScreensWhenStacked(
       }
     const before = new Set(previous.map((entry) => entry.key));
     for (const entry of entries) if (!before.has(entry.key)) start(entry);
-    // The first screen with loads is under way: the others' loaders' code follows when idle.
+    // The first screen with loads is under way: while its answers come, the number format it
+    // will draw them with is made, then the others' loaders' code follows, both when idle.
     if (!warmed && held.size > 0) {
       warmed = true;
+      whenIdle(readyNumberFormats, 1000);
       whenIdle(warmLoaderCode, 3000);
     }
   });

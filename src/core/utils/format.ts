@@ -28,6 +28,15 @@ function fixed(decimals: number, grouping: boolean): Intl.NumberFormat {
   return format;
 }
 
+/**
+ * Makes the page's first number format ahead of the first number drawn. The first one made in a
+ * page costs the engine its locale data, some 40 ms on a slow phone; every later one costs next
+ * to nothing. Done while a screen's answers are on their way, it is not paid after they came.
+ */
+export function readyNumberFormats(): void {
+  fixed(0, true);
+}
+
 /** A number with exactly `decimals` decimals and no grouping: 12.5 → "12.50", 2.675 → "2.68". */
 export function formatFixed(value: number, decimals: number): string {
   return fixed(decimals, false).format(value);
