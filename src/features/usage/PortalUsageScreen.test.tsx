@@ -61,6 +61,10 @@ describe('PortalUsageScreen', () => {
         .getAllByRole('img')
         .map((bar) => bar.getAttribute('aria-label')),
     ).toEqual(['2024-05-01: 0.50 GB', '2024-05-02: 2.00 GB', '2024-05-03: 1.00 GB']);
+    // Bars of their own heights, all of one class: a day's volume adds no style rule.
+    const bars = screen.getAllByTestId('chart-bar');
+    expect(bars.map((bar) => bar.style.height)).toEqual(['38px', '140px', '72px']);
+    expect(new Set(bars.map((bar) => bar.className)).size).toBe(1);
     expect(screen.getByTestId('chart-dates')).toHaveTextContent('2024-05-012024-05-03');
 
     expect(screen.getAllByTestId('month-stat').map((s) => s.textContent)).toEqual([

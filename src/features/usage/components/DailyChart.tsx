@@ -32,11 +32,7 @@ export const DailyChart = memo(function DailyChart({
           {texts.maxLine(twoDecimals(max))}
         </bdi>
       </Typography>
-      <Box
-        dir="ltr"
-        data-testid="chart-bars"
-        sx={{ height: CHART_HEIGHT, display: 'flex', alignItems: 'stretch' }}
-      >
+      <Box dir="ltr" data-testid="chart-bars" sx={barsSx}>
         {points.map((point, i) => {
           const tip = texts.barTip(point.date, twoDecimals(point.gb));
           return (
@@ -49,20 +45,14 @@ export const DailyChart = memo(function DailyChart({
               slotProps={{ tooltip: { dir: 'ltr' } }}
             >
               {/* The whole column takes the touch, not only the bar. */}
-              <Box
-                role="img"
-                sx={{ flex: 1, minWidth: 0, px: '1px', display: 'flex', alignItems: 'flex-end' }}
-              >
-                <Box
+              <div className="column" role="img">
+                <div
+                  className="bar"
                   data-testid="chart-bar"
-                  sx={{
-                    width: '100%',
-                    height: barHeight(point.gb, max),
-                    bgcolor: toneAt('blue', point.gb > 0 ? 0.85 : 0.15),
-                    borderRadius: '3px 3px 0 0',
-                  }}
+                  data-empty={point.gb > 0 ? undefined : true}
+                  style={{ height: barHeight(point.gb, max) }}
                 />
-              </Box>
+              </div>
             </Tooltip>
           );
         })}
@@ -82,3 +72,13 @@ export const DailyChart = memo(function DailyChart({
     </Card>
   );
 });
+
+/** The columns and their bars, styled once by the chart: a bar's own height is its only style. */
+const barsSx = {
+  height: CHART_HEIGHT,
+  display: 'flex',
+  alignItems: 'stretch',
+  '& .column': { flex: 1, minWidth: 0, px: '1px', display: 'flex', alignItems: 'flex-end' },
+  '& .bar': { width: '100%', bgcolor: toneAt('blue', 0.85), borderRadius: '3px 3px 0 0' },
+  '& .bar[data-empty]': { bgcolor: toneAt('blue', 0.15) },
+} as const;
