@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { VirtualList } from './VirtualList';
 
 /** jsdom lays nothing out: the list takes its view as tall as the window (768 px here). */
@@ -43,5 +43,18 @@ describe('VirtualList', () => {
       Array.from({ length: count }, (_, i) => `row ${i + 1}`),
     );
     expect(rows[count - 1]).toHaveAttribute('aria-setsize', String(count));
+  });
+
+  it('gives lists of every length one class, their heights set apart', () => {
+    // A class per height would add the rows' rules to the page again at every new height.
+    const looks = [3, 2000].map((count) => {
+      renderList(count);
+      const list = screen.getByTestId('list');
+      const look = { className: list.className, height: list.style.height };
+      cleanup();
+      return look;
+    });
+    expect(looks[0]!.className).toBe(looks[1]!.className);
+    expect(looks[0]!.height).not.toBe(looks[1]!.height);
   });
 });

@@ -150,15 +150,12 @@ export function VirtualList<T>({
       ref={list}
       data-testid={testId}
       sx={[
-        {
-          listStyle: 'none',
-          m: 0,
-          p: 0,
-          position: 'relative',
-          height: virtualizer.getTotalSize(),
-        },
+        { listStyle: 'none', m: 0, p: 0, position: 'relative' },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
+      // The height changes as rows are measured: a style of its own, so that the list's class
+      // (and the rows' look it carries) is made once, not again for every height.
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {rows.map((row) => (
         <li

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '@/test/msw';
@@ -61,6 +61,10 @@ describe('PortalUsageScreen', () => {
         .getAllByRole('img')
         .map((bar) => bar.getAttribute('aria-label')),
     ).toEqual(['2024-05-01: 0.50 GB', '2024-05-02: 2.00 GB', '2024-05-03: 1.00 GB']);
+    // Bars of their own heights, all of one class: a day's volume adds no style rule.
+    const bars = screen.getAllByTestId('chart-bar');
+    expect(bars.map((bar) => bar.style.height)).toEqual(['38px', '140px', '72px']);
+    expect(new Set(bars.map((bar) => bar.className)).size).toBe(1);
     expect(screen.getByTestId('chart-dates')).toHaveTextContent('2024-05-012024-05-03');
 
     expect(screen.getAllByTestId('month-stat').map((s) => s.textContent)).toEqual([
@@ -82,6 +86,24 @@ describe('PortalUsageScreen', () => {
         .getByRole('button', { name: 'Usage', hidden: true })
         .classList.contains('Mui-selected'),
     ).toBe(true);
+  });
+
+  it('names the day pointed at in one tooltip that follows the pointer from bar to bar', async () => {
+    const user = userEvent.setup();
+    serve();
+    renderScreen(<PortalUsageScreen />);
+    await screen.findByTestId('daily-chart');
+    const bars = screen.getAllByTestId('chart-bar');
+    await user.hover(bars[1]!);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent(/^2024-05-02: 2\.00 GB$/);
+    await user.hover(bars[2]!);
+    await waitFor(() =>
+      expect(screen.getByRole('tooltip')).toHaveTextContent(/^2024-05-03: 1\.00 GB$/),
+    );
+    expect(screen.getAllByRole('tooltip')).toHaveLength(1);
+    // The columns carry the names; the box around them none, open or not.
+    expect(screen.getByTestId('chart-bars')).not.toHaveAttribute('aria-label');
+    expect(screen.getByTestId('chart-bars')).not.toHaveAttribute('aria-labelledby');
   });
 
   it('leaves out the chart without days and says there are no sessions', async () => {
